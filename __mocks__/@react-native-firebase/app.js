@@ -1,0 +1,5 @@
+module.exports = {
+  getApps: () => [],
+  getApp: () => ({}),
+  initializeApp: async () => ({}),
+};

@@ -1,0 +1,6 @@
+module.exports = {
+  getMessaging: () => ({}),
+  onMessage: () => () => undefined,
+  setBackgroundMessageHandler: () => undefined,
+  subscribeToTopic: async () => undefined,
+};

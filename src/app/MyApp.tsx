@@ -1,0 +1,70 @@
+import {
+  Poppins_400Regular,
+  Poppins_500Medium,
+  Poppins_700Bold,
+  useFonts,
+} from '@expo-google-fonts/poppins';
+import { type ReactNode, useEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+
+import { CubitProvider } from '@/core/cubit/hooks';
+import { CubitRegistry } from '@/core/cubit/registry';
+import { toastConfig } from '@/core/ui/CustomMessage';
+import { DialogHost } from '@/core/ui/dialogs';
+import { MAX_APP_WIDTH } from '@/core/ui/scale';
+import { colors, theme } from '@/core/ui/theme';
+import { push } from '@/platform/push';
+
+import { RootNavigator } from './navigation/RootNavigator';
+import { firebaseMessagingBackgroundHandler } from './pushHandler';
+import { stateHolderTypes } from './stateHolders';
+
+/** Everything around the screens: state holders, theme, dialogs and toasts. */
+export function AppProviders({ registry, children }: { registry: CubitRegistry; children: ReactNode }) {
+  return (
+    <GestureHandlerRootView style={styles.outer}>
+      <SafeAreaProvider>
+        <CubitProvider registry={registry}>
+          <PaperProvider theme={theme}>
+            <View style={styles.column}>
+              {children}
+              <DialogHost />
+            </View>
+            <Toast config={toastConfig} topOffset={48} />
+          </PaperProvider>
+        </CubitProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+/** The application root: opens the start screen. */
+export function MyApp() {
+  const registry = useMemo(() => new CubitRegistry(stateHolderTypes()), []);
+  const [fontsLoaded, fontError] = useFonts({ Poppins_400Regular, Poppins_500Medium, Poppins_700Bold });
+
+  // Foreground messages take the same road as background ones, for the whole run.
+  useEffect(() => push.onForegroundMessage(firebaseMessagingBackgroundHandler), []);
+
+  if (!fontsLoaded && !fontError) return null;
+  return (
+    <AppProviders registry={registry}>
+      <RootNavigator />
+    </AppProviders>
+  );
+}
+const styles = StyleSheet.create({
+  outer: { flex: 1, backgroundColor: '#E0E0E0' },
+  column: {
+    flex: 1,
+    width: '100%',
+    maxWidth: MAX_APP_WIDTH,
+    alignSelf: 'center',
+    backgroundColor: colors.background,
+    overflow: 'hidden',
+  },
+});

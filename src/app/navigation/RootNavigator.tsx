@@ -1,0 +1,44 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
+
+import { navigatorKey } from '@/core/navigation/navigationRef';
+import { useScale } from '@/core/ui/scale';
+import { colors, titleBarOptions } from '@/core/ui/theme';
+
+import { allRoutes } from './allRoutes';
+
+const Stack = createNativeStackNavigator();
+
+const navTheme = {
+  dark: false,
+  colors: {
+    primary: colors.primary,
+    background: colors.background,
+    card: 'white',
+    text: 'black',
+    border: 'transparent',
+    notification: colors.primary,
+  },
+  fonts: {
+    regular: { fontFamily: 'Poppins_400Regular', fontWeight: '400' as const },
+    medium: { fontFamily: 'Poppins_500Medium', fontWeight: '500' as const },
+    bold: { fontFamily: 'Poppins_700Bold', fontWeight: '700' as const },
+    heavy: { fontFamily: 'Poppins_700Bold', fontWeight: '700' as const },
+  },
+};
+
+/** The root stack, opening on the start screen. */
+export function RootNavigator({ initialRoute = 'SplashScreen' }: { initialRoute?: string }) {
+  const scale = useScale();
+  const routes = useMemo(allRoutes, []);
+  return (
+    <NavigationContainer ref={navigatorKey} theme={navTheme}>
+      <Stack.Navigator initialRouteName={initialRoute} screenOptions={titleBarOptions(scale)}>
+        {routes.map((r) => (
+          <Stack.Screen key={r.name} name={r.name} component={r.component} options={r.options} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

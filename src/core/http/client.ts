@@ -1,0 +1,67 @@
+import { decodeBody } from './charset';
+import { NetworkFailure } from './failures';
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+/** Form fields in the order they are sent. */
+export type FormFields = ReadonlyArray<readonly [string, string]>;
+
+export interface HttpRequest {
+  method: HttpMethod;
+  url: string;
+  headers?: Record<string, string>;
+  form?: FormFields;
+}
+
+export interface HttpResponse {
+  status: number;
+  contentType: string | null;
+  bytes: Uint8Array;
+  /** The body as text, decoded strictly by the content type's charset. */
+  text(): string;
+}
+
+/** application/x-www-form-urlencoded, spaces as "+", fields kept in order. */
+export function encodeForm(fields: FormFields): string {
+  const enc = (s: string) => encodeURIComponent(s).replace(/%20/g, '+');
+  return fields.map(([k, v]) => `${enc(k)}=${enc(v)}`).join('&');
+}
+
+/** One HTTP client. Uses the platform's fetch, which verifies certificates as usual. */
+export class HttpClient {
+  async send(request: HttpRequest): Promise<HttpResponse> {
+    const headers: Record<string, string> = { ...request.headers };
+    let body: string | undefined;
+    if (request.form && (request.method === 'POST' || request.method === 'PUT')) {
+      headers['Content-Type'] = 'application/x-www-form-urlencoded; charset=utf-8';
+      body = encodeForm(request.form);
+    }
+    let response: Response;
+    let bytes: Uint8Array;
+    try {
+      response = await globalThis.fetch(request.url, { method: request.method, headers, body });
+      bytes = new Uint8Array(await response.arrayBuffer());
+    } catch (e) {
+      throw new NetworkFailure(e instanceof Error ? e.message : String(e));
+    }
+    const contentType = response.headers.get('content-type');
+    return { status: response.status, contentType, bytes, text: () => decodeBody(bytes, contentType) };
+  }
+}
+
+/** The process-wide factory every client of the app comes from. */
+export const MyHttpOverrides = {
+  installed: false,
+  install(): void {
+    this.installed = true;
+  },
+  createClient(): HttpClient {
+    return new HttpClient();
+  },
+};
+
+/** A repository's client, made at its first request and kept for the run. */
+export function lazyClient(): () => HttpClient {
+  let client: HttpClient | null = null;
+  return () => (client ??= MyHttpOverrides.createClient());
+}

@@ -1,0 +1,97 @@
+import * as z from 'zod/mini';
+
+import { OtherFailure } from '../http/failures';
+import { JsonReal } from './JsonReal';
+import { type JsonValue, isJsonObject, parseJson } from './parseJson';
+import { textForm } from './textForm';
+
+export { z };
+
+/** A JSON integer: a number written without fraction or exponent. */
+export const jInt = z.custom<number>(
+  (v) => typeof v === 'number' && Number.isInteger(v),
+  'expected an integer',
+);
+
+/** Any JSON number; whole-valued reals arrive as `JsonReal`. */
+export const jNum = z.custom<number | JsonReal>(
+  (v) => typeof v === 'number' || v instanceof JsonReal,
+  'expected a number',
+);
+
+export const jText = z.string();
+export const jBool = z.boolean();
+
+/** Any JSON value, null included (a key that must be present but may hold anything). */
+export const jAny = z.custom<JsonValue>((v) => v !== undefined, 'expected a value');
+
+/** Absent or null allowed: both read as null. */
+export function nullish<T extends z.core.SomeType>(schema: T) {
+  return z.pipe(
+    z.optional(z.nullable(schema)),
+    z.transform((v) => (v === undefined ? null : v) as z.output<T> | null),
+  );
+}
+
+/** A text that becomes the empty text when absent or null. */
+export const jTextOrEmpty = z.pipe(
+  z.optional(z.nullable(z.string())),
+  z.transform((v) => v ?? ''),
+);
+
+/** Any value held by its text form (1200 → "1200", null or absent → "null"). */
+export const jLooseText = z.pipe(
+  z.optional(z.custom<JsonValue>(() => true)),
+  z.transform((v) => textForm(v as JsonValue | undefined)),
+);
+
+/** The number of a JSON number, int or real. */
+export function numberOf(v: number | JsonReal): number {
+  return v instanceof JsonReal ? v.value : v;
+}
+
+/** Thrown when an answer does not fit its model; its text names the first misfit. */
+export class DecodeFailure extends OtherFailure {
+  constructor(modelName: string, issue: string) {
+    super(`FormatException: ${modelName}: ${issue}`);
+    this.name = 'DecodeFailure';
+  }
+}
+
+function describe(error: z.core.$ZodError): string {
+  const first = error.issues[0];
+  if (!first) return 'invalid';
+  const path = first.path.length ? first.path.join('.') : '(top level)';
+  return `${path}: ${first.message}`;
+}
+
+/** Decodes a parsed JSON value with a schema, failing as a whole. */
+export function decodeWith<S extends z.ZodMiniType>(
+  schema: S,
+  value: unknown,
+  modelName: string,
+): z.output<S> {
+  const result = z.safeParse(schema, value);
+  if (!result.success) throw new DecodeFailure(modelName, describe(result.error));
+  return result.data as z.output<S>;
+}
+
+/** Parses JSON text whose top level must be an object, then decodes it. */
+export function decodeJsonText<S extends z.ZodMiniType>(
+  schema: S,
+  text: string,
+  modelName: string,
+): z.output<S> {
+  const value = parseJsonText(text);
+  if (!isJsonObject(value)) throw new DecodeFailure(modelName, 'top level is not an object');
+  return decodeWith(schema, value, modelName);
+}
+
+/** JSON.parse errors become other failures with the parser's own description. */
+export function parseJsonText(text: string): JsonValue {
+  try {
+    return parseJson(text);
+  } catch (e) {
+    throw new OtherFailure(`FormatException: ${e instanceof Error ? e.message : String(e)}`);
+  }
+}

@@ -1,0 +1,35 @@
+import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
+
+/**
+ * The app's one navigator handle. Code without a screen of its own (session expiry, menus)
+ * navigates through it, whichever role's screen is showing.
+ */
+export const navigatorKey = createNavigationContainerRef<Record<string, object | undefined>>();
+
+/** Replaces the whole stack with one screen; nothing remains to go back to. */
+export function resetStackTo(name: string, params?: object): void {
+  if (!navigatorKey.isReady()) return;
+  navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+}
+
+/** Opens a screen on top of the current one, even one of the same kind. */
+export function pushScreen(name: string, params?: object): void {
+  if (!navigatorKey.isReady()) return;
+  navigatorKey.dispatch(StackActions.push(name, params));
+}
+
+/** Replaces the current screen with another. */
+export function replaceScreen(name: string, params?: object): void {
+  if (!navigatorKey.isReady()) return;
+  navigatorKey.dispatch(StackActions.replace(name, params));
+}
+
+export function goBack(): void {
+  if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
+}
+
+/** Names of the routes on the root stack, bottom first (tests and diagnostics). */
+export function stackRouteNames(): string[] {
+  if (!navigatorKey.isReady()) return [];
+  return navigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];
+}

@@ -1,0 +1,47 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { Menu } from 'react-native-paper';
+
+import { type FilterEntry, filterList } from '@/core/constants';
+
+/** The day filter; reports the chosen entry of the filter list, also when chosen again. */
+export function CustomFilterButton({ onChange }: { onChange: (entry: FilterEntry) => void }) {
+  const [selected, setSelected] = useState<FilterEntry>('All');
+  const [open, setOpen] = useState(false);
+
+  return (
+    <Menu
+      visible={open}
+      onDismiss={() => setOpen(false)}
+      anchor={
+        <Pressable
+          accessibilityLabel={`Day filter, ${selected}`}
+          onPress={() => setOpen(true)}
+          style={styles.anchor}
+        >
+          <Text style={styles.text}>{selected}</Text>
+          <MaterialIcons name="arrow-drop-down" size={24} color="black" />
+        </Pressable>
+      }
+    >
+      {filterList.map((entry) => (
+        <Menu.Item
+          key={entry}
+          title={entry}
+          accessibilityLabel={`Filter ${entry}`}
+          onPress={() => {
+            setOpen(false);
+            onChange(entry);
+            setSelected(entry);
+          }}
+        />
+      ))}
+    </Menu>
+  );
+}
+
+const styles = StyleSheet.create({
+  anchor: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 4 },
+  text: { fontFamily: 'Poppins_400Regular', fontSize: 15, color: 'black' },
+});

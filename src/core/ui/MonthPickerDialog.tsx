@@ -1,0 +1,114 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Button, Dialog } from 'react-native-paper';
+
+import { monthList } from '@/core/constants';
+
+import { showDialog } from './dialogs';
+
+/** Earliest month the month filter offers. */
+export const FIRST_MONTH = new Date(2019, 0, 1);
+
+interface Props {
+  initial: Date;
+  first: Date;
+  last: Date;
+  onPick: (month: Date) => void;
+  onCancel: () => void;
+}
+
+const monthIndex = (d: Date) => d.getFullYear() * 12 + d.getMonth();
+
+function MonthPicker({ initial, first, last, onPick, onCancel }: Props) {
+  const [year, setYear] = useState(initial.getFullYear());
+  return (
+    <>
+      <Dialog.Content>
+        <View style={styles.yearRow}>
+          <Pressable
+            accessibilityLabel="Previous year"
+            disabled={year <= first.getFullYear()}
+            onPress={() => setYear(year - 1)}
+          >
+            <MaterialIcons name="chevron-left" size={28} color={year <= first.getFullYear() ? '#ccc' : '#2196F3'} />
+          </Pressable>
+          <Text style={styles.year}>{year}</Text>
+          <Pressable
+            accessibilityLabel="Next year"
+            disabled={year >= last.getFullYear()}
+            onPress={() => setYear(year + 1)}
+          >
+            <MaterialIcons name="chevron-right" size={28} color={year >= last.getFullYear() ? '#ccc' : '#2196F3'} />
+          </Pressable>
+        </View>
+        <View style={styles.grid}>
+          {monthList.map((name, m) => {
+            const index = year * 12 + m;
+            const enabled = index >= monthIndex(first) && index <= monthIndex(last);
+            const selected = index === monthIndex(initial);
+            return (
+              <Pressable
+                key={name}
+                accessibilityLabel={`${name} ${year}`}
+                accessibilityState={{ disabled: !enabled, selected }}
+                disabled={!enabled}
+                onPress={() => onPick(new Date(year, m, 1))}
+                style={[styles.month, selected && styles.selected]}
+              >
+                <Text style={[styles.monthText, !enabled && styles.disabled, selected && styles.selectedText]}>
+                  {name}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button accessibilityLabel="Cancel" onPress={onCancel}>
+          Cancel
+        </Button>
+      </Dialog.Actions>
+    </>
+  );
+}
+
+/** Month-and-year picker; answers the first day of the chosen month at 00:00, or null. */
+export function pickMonth(options: { initial: Date; first: Date; last: Date }): Promise<Date | null> {
+  return new Promise((resolve) => {
+    let settled = false;
+    const settle = (v: Date | null) => {
+      if (!settled) {
+        settled = true;
+        resolve(v);
+      }
+    };
+    const close = showDialog(
+      () => (
+        <MonthPicker
+          {...options}
+          onPick={(d) => {
+            close();
+            settle(d);
+          }}
+          onCancel={() => {
+            close();
+            settle(null);
+          }}
+        />
+      ),
+      { dismissable: true, onDismiss: () => settle(null) },
+    );
+  });
+}
+
+const styles = StyleSheet.create({
+  yearRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
+  year: { fontFamily: 'Poppins_700Bold', fontSize: 18, color: 'black' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  month: { width: '31%', paddingVertical: 10, marginVertical: 4, borderRadius: 6, alignItems: 'center' },
+  selected: { backgroundColor: '#2196F3' },
+  monthText: { fontFamily: 'Poppins_500Medium', fontSize: 15, color: 'black' },
+  selectedText: { color: 'white' },
+  disabled: { color: '#bbb' },
+});

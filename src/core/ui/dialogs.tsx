@@ -1,0 +1,98 @@
+import { type ReactNode, useSyncExternalStore } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { Dialog, Portal } from 'react-native-paper';
+
+interface OpenDialog {
+  id: number;
+  render: (close: () => void) => ReactNode;
+  /** Whether a tap outside (or the back action) closes it. */
+  dismissable: boolean;
+  onDismiss?: () => void;
+}
+
+let stack: OpenDialog[] = [];
+let nextId = 1;
+const subscribers = new Set<() => void>();
+
+function publish(next: OpenDialog[]) {
+  stack = next;
+  subscribers.forEach((s) => s());
+}
+
+/** Opens a dialog on the app's overlay; answers a function that closes this one. */
+export function showDialog(
+  render: (close: () => void) => ReactNode,
+  options: { dismissable: boolean; onDismiss?: () => void },
+): () => void {
+  const id = nextId++;
+  const close = () => publish(stack.filter((d) => d.id !== id));
+  publish([...stack, { id, render, ...options }]);
+  return close;
+}
+
+/** Closes the dialog on top, as a caller that opened a blocking dialog does when done. */
+export function closeTopDialog(): void {
+  if (stack.length) publish(stack.slice(0, -1));
+}
+
+export function openDialogCount(): number {
+  return stack.length;
+}
+
+function Spinner({ label }: { label?: string }) {
+  return (
+    <View style={styles.spinner} accessibilityLabel={label ?? 'Loading'}>
+      <ActivityIndicator size="large" color="#2196F3" />
+      {label ? <Text style={styles.label}>{label}</Text> : null}
+    </View>
+  );
+}
+
+/** The blocking dialog shown while a pick or drop status is being sent. */
+export function showLoadingDialogue(): () => void {
+  return showDialog(() => <Spinner label="Updating Pick status..." />, { dismissable: false });
+}
+
+/** A blocking dialog with only a progress indicator. */
+export function showProgressDialog(): () => void {
+  return showDialog(() => <Spinner />, { dismissable: false });
+}
+
+/** Renders the open dialogs; mounted once in the root. */
+export function DialogHost() {
+  const open = useSyncExternalStore(
+    (s) => {
+      subscribers.add(s);
+      return () => subscribers.delete(s);
+    },
+    () => stack,
+  );
+  return (
+    <Portal>
+      {open.map((d) => {
+        const close = () => publish(stack.filter((x) => x.id !== d.id));
+        return (
+          <Dialog
+            key={d.id}
+            visible
+            dismissable={d.dismissable}
+            dismissableBackButton={d.dismissable}
+            onDismiss={() => {
+              close();
+              d.onDismiss?.();
+            }}
+            style={styles.dialog}
+          >
+            {d.render(close)}
+          </Dialog>
+        );
+      })}
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: 'white', maxWidth: 440, alignSelf: 'center', width: '88%' },
+  spinner: { alignItems: 'center', padding: 24, gap: 16 },
+  label: { fontFamily: 'Poppins_400Regular', fontSize: 14, color: 'black' },
+});

@@ -1,0 +1,136 @@
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useRef } from 'react';
+import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Button, Dialog, Divider } from 'react-native-paper';
+
+import { replaceScreen } from '@/core/navigation/navigationRef';
+import { showDialog } from '@/core/ui/dialogs';
+import { useScale } from '@/core/ui/scale';
+import { colors, fonts } from '@/core/ui/theme';
+import { notificationPermission } from '@/platform/permissions';
+
+import { permissionCheckLogin } from './routing';
+
+export function showDialogue(): void {
+  showDialog(
+    (close) => (
+      <>
+        <Dialog.Title style={styles.dialogTitle}>Permission Denied</Dialog.Title>
+        <Dialog.Content>
+          <Text style={styles.dialogText}>
+            You denied the permission permanently, please grant the permission permission from app
+            settings, as the core functionality of our app depends on it.
+          </Text>
+        </Dialog.Content>
+        <Divider />
+        <View style={styles.dialogButtons}>
+          <Button accessibilityLabel="Decline" onPress={close}>
+            Decline
+          </Button>
+          <Button
+            accessibilityLabel="Open settings"
+            onPress={() => {
+              close();
+              notificationPermission.openAppSettings().catch(() => undefined);
+            }}
+          >
+            Open settings
+          </Button>
+        </View>
+      </>
+    ),
+    { dismissable: true },
+  );
+}
+
+export function PermissionScreen() {
+  const s = useScale();
+  // True until a press finds the permission already permanently denied before asking.
+  const firstRefusal = useRef(true);
+  const shown = useRef(true);
+
+  const leave = useCallback(async () => {
+    const next = await permissionCheckLogin();
+    if (shown.current) {
+      shown.current = false;
+      replaceScreen(next);
+    }
+  }, []);
+
+  const check = useCallback(
+    async ({ isInit = false }: { isInit?: boolean } = {}) => {
+      try {
+        if (isInit) {
+          if ((await notificationPermission.status()) === 'granted' && shown.current) await leave();
+          return;
+        }
+        if ((await notificationPermission.status()) === 'permanentlyDenied') firstRefusal.current = false;
+        const first = await notificationPermission.request();
+        const second = await notificationPermission.request();
+        const answers = [first, second];
+        if (answers.includes('permanentlyDenied') && !firstRefusal.current) showDialogue();
+        if (answers.includes('granted')) await leave();
+      } catch {
+        // The screen stays as it is; the user can press again.
+      }
+    },
+    [leave],
+  );
+
+  useEffect(() => {
+    const sub = AppState.addEventListener('change', (state) => {
+      if (state === 'active') check({ isInit: true });
+    });
+    return () => {
+      shown.current = false;
+      sub.remove();
+    };
+  }, [check]);
+
+  return (
+    <View style={[styles.page, { paddingHorizontal: s.w(24) }]}>
+      <View style={[styles.logoBox, { marginTop: s.h(110), width: s.w(140), height: s.w(140) }]}>
+        <Image
+          source={require('../../../../assets/images/launcher.png')}
+          style={{ width: s.w(140), height: s.w(140), borderRadius: 20 }}
+          accessibilityLabel="Tovana"
+        />
+      </View>
+      <Text style={[styles.text, { fontSize: s.sp(15), marginTop: s.h(60) }]}>
+        {'Media or Storage Access:\nPlease allow Permission to download and Save videos in your device gallery.'}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Allow Permissions"
+        onPress={() => check()}
+        style={[styles.button, { marginTop: s.h(40), height: s.h(48) }]}
+      >
+        <Text style={[styles.buttonText, { fontSize: s.sp(16) }]}>Allow Permissions</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background, alignItems: 'center' },
+  logoBox: {
+    borderRadius: 20,
+    backgroundColor: 'white',
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 10,
+    elevation: 5,
+  },
+  text: { fontFamily: fonts.regular, color: colors.grey, textAlign: 'justify' },
+  button: {
+    alignSelf: 'stretch',
+    backgroundColor: colors.primary,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontFamily: fonts.medium, color: 'white' },
+  dialogTitle: { fontFamily: fonts.bold },
+  dialogText: { fontFamily: fonts.regular, color: 'black' },
+  dialogButtons: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 8 },
+});

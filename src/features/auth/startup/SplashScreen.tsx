@@ -1,0 +1,60 @@
+import { Image } from 'expo-image';
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useCubit } from '@/core/cubit/hooks';
+import { resetStackTo } from '@/core/navigation/navigationRef';
+import { useScale } from '@/core/ui/scale';
+import { colors, fonts } from '@/core/ui/theme';
+
+import { AuthCubit } from './AuthCubit';
+import { splashCheckLogin } from './routing';
+
+export const SPLASH_MS = 3000;
+
+export function SplashScreen() {
+  const auth = useCubit(AuthCubit);
+  const s = useScale();
+
+  useEffect(() => {
+    auth.checkAuth().catch(() => undefined);
+    let live = true;
+    const timer = setTimeout(async () => {
+      const child = await splashCheckLogin().catch(() => 'LoginScreen' as const);
+      if (live) resetStackTo('AuthSwitcher', { child });
+    }, SPLASH_MS);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [auth]);
+
+  return (
+    <View style={styles.page}>
+      <View style={[styles.circle, { width: s.w(150), height: s.w(150), borderRadius: s.w(75) }]}>
+        <Image
+          source={require('../../../../assets/images/login_logo.png')}
+          style={{ width: s.w(110), height: s.w(110) }}
+          contentFit="contain"
+          accessibilityLabel="Tovana logo"
+        />
+      </View>
+      <Text style={[styles.name, { fontSize: s.sp(28), marginTop: s.h(16) }]}>Tovana</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
+  circle: {
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#9E9E9E',
+    shadowOpacity: 0.5,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 6,
+  },
+  name: { fontFamily: fonts.bold, color: 'black' },
+});

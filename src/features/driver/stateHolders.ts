@@ -1,0 +1,3 @@
+import type { CubitType } from '@/core/cubit/registry';
+
+export const driverStateHolders: CubitType[] = [];

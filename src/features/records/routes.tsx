@@ -1,0 +1,3 @@
+import type { ScreenRoute } from '@/app/navigation/types';
+
+export const recordsRoutes: ScreenRoute[] = [];

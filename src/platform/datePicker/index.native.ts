@@ -1,0 +1,21 @@
+import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+
+import type { DatePicker } from './types';
+
+export const datePicker = {
+  pickDate({ initial, first, last }) {
+    return new Promise((resolve) => {
+      DateTimePickerAndroid.open({
+        value: initial,
+        minimumDate: first,
+        maximumDate: last,
+        mode: 'date',
+        onChange: (event, date) => {
+          if (event.type === 'set' && date) {
+            resolve(new Date(date.getFullYear(), date.getMonth(), date.getDate()));
+          } else resolve(null);
+        },
+      });
+    });
+  },
+} satisfies DatePicker;

@@ -1,0 +1,49 @@
+import notifee, { AndroidImportance, AndroidStyle, EventType } from '@notifee/react-native';
+
+import type { LocalNotifications } from './types';
+
+export const CHANNEL = {
+  id: 'channel',
+  name: 'event',
+  description: 'this channel is used to alert the user for new events',
+  importance: AndroidImportance.HIGH,
+  sound: 'default',
+  vibration: true,
+  lights: false,
+  badge: true,
+} as const;
+
+let tapHandler: () => void = () => undefined;
+let registered = false;
+
+export const notifications = {
+  async initialize(onTap) {
+    tapHandler = onTap;
+    if (registered) return;
+    registered = true;
+    notifee.onForegroundEvent(({ type }) => {
+      if (type === EventType.PRESS) tapHandler();
+    });
+    notifee.onBackgroundEvent(async ({ type }) => {
+      if (type === EventType.PRESS) tapHandler();
+    });
+  },
+  async show({ id, title, body, payload }) {
+    await notifee.createChannel(CHANNEL);
+    await notifee.displayNotification({
+      id: String(id),
+      title,
+      body,
+      data: { payload },
+      android: {
+        channelId: CHANNEL.id,
+        smallIcon: 'ic_launcher',
+        importance: AndroidImportance.HIGH,
+        autoCancel: true,
+        showTimestamp: true,
+        pressAction: { id: 'default' },
+        style: { type: AndroidStyle.BIGTEXT, text: '' },
+      },
+    });
+  },
+} satisfies LocalNotifications;

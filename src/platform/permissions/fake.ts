@@ -1,0 +1,29 @@
+import type { NotificationPermission, PermissionStatus } from './types';
+
+/** Scriptable permission: `answers` are given to successive requests, then `current` stays. */
+class FakePermission implements NotificationPermission {
+  current: PermissionStatus = 'granted';
+  answers: PermissionStatus[] = [];
+  requests = 0;
+  settingsOpened = 0;
+  async status() {
+    return this.current;
+  }
+  async request() {
+    this.requests++;
+    const next = this.answers.shift();
+    if (next) this.current = next;
+    return this.current;
+  }
+  async openAppSettings() {
+    this.settingsOpened++;
+  }
+  reset() {
+    this.current = 'granted';
+    this.answers = [];
+    this.requests = 0;
+    this.settingsOpened = 0;
+  }
+}
+
+export const notificationPermission = new FakePermission();

@@ -1,0 +1,21 @@
+/** A push message as the handler sees it: only its data map is read. */
+export interface PushMessage {
+  data: Record<string, unknown>;
+}
+
+export type PushHandler = (message: PushMessage) => Promise<void>;
+
+/** The push service: per-user topics, foreground stream, background handler. */
+export interface PushService {
+  /** Brings the service up with the deployment's project settings; safe to repeat. */
+  initialize(): Promise<void>;
+  /** Subscribes this device to a topic; rejects when the service refuses the name. */
+  subscribeToTopic(topic: string): Promise<void>;
+  /** Messages arriving while the app is in the foreground; answers the unsubscribe. */
+  onForegroundMessage(handler: PushHandler): () => void;
+  /** Messages arriving while the app is in the background or not running. */
+  setBackgroundHandler(handler: PushHandler): void;
+}
+
+/** Topic names the push service accepts. */
+export const TOPIC_NAME = /^[a-zA-Z0-9\-_.~%]{1,900}$/;

@@ -1,0 +1,28 @@
+import { act, render } from '@testing-library/react-native';
+
+import { AppProviders } from '@/app/MyApp';
+import { RootNavigator } from '@/app/navigation/RootNavigator';
+import { stateHolderTypes } from '@/app/stateHolders';
+import { CubitRegistry } from '@/core/cubit/registry';
+import { navigatorKey, pushScreen, stackRouteNames } from '@/core/navigation/navigationRef';
+
+/**
+ * Renders the whole app shell at a screen of the root stack, with a fresh registry
+ * (a new run) unless one is given.
+ */
+export function renderApp(
+  options: { initialRoute?: string; params?: object; registry?: CubitRegistry } = {},
+) {
+  const registry = options.registry ?? new CubitRegistry(stateHolderTypes());
+  const utils = render(
+    <AppProviders registry={registry}>
+      <RootNavigator initialRoute={options.initialRoute ?? 'SplashScreen'} />
+    </AppProviders>,
+  );
+  if (options.params && options.initialRoute) {
+    act(() => navigatorKey.setParams(options.params as Record<string, unknown>));
+  }
+  return { ...utils, registry, push: (name: string, params?: object) => act(() => pushScreen(name, params)) };
+}
+
+export { stackRouteNames };
