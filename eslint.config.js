@@ -7,10 +7,19 @@ module.exports = defineConfig([
   prettier,
   { ignores: ['dist/*', 'node_modules/*', '.expo/*', '__mocks__/*', 'jest/*.js'] },
   {
+    files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+      // tsc resolves modules, platform suffixes included.
+      'import/no-unresolved': 'off',
+      // A model's type and its companion functions share one name on purpose.
+      '@typescript-eslint/no-redeclare': 'off',
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
     },
+  },
+  {
+    files: ['jest/**', '**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
     // Native and browser services are reached only through the platform adapters.

@@ -6,7 +6,10 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
 jest.mock('expo-secure-store', () => {
   const values = new Map<string, string>();
@@ -26,6 +29,9 @@ jest.mock('@/platform/notifications', () => require('@/platform/notifications/fa
 jest.mock('@/platform/origin', () => ({ defaultApiOrigin: () => 'http://127.0.0.1:9' }));
 
 // Expo's test fetch sends nothing; tests over real HTTP need Node's.
-const g = globalThis as unknown as { __NODE_FETCH__: typeof fetch; __NODE_TEXT_DECODER__: typeof TextDecoder };
+const g = globalThis as unknown as {
+  __NODE_FETCH__: typeof fetch;
+  __NODE_TEXT_DECODER__: typeof TextDecoder;
+};
 globalThis.fetch = g.__NODE_FETCH__;
 globalThis.TextDecoder = g.__NODE_TEXT_DECODER__;

@@ -187,7 +187,13 @@ export function seed(now: Date = new Date()): DemoData {
       ],
     },
     {
-      contract: { id: 13, service_type: 'Elderly care', hours: '30', remaining_hours: '30', status: 'Pending' },
+      contract: {
+        id: 13,
+        service_type: 'Elderly care',
+        hours: '30',
+        remaining_hours: '30',
+        status: 'Pending',
+      },
       bookings: [],
     },
   ];
@@ -221,13 +227,21 @@ export function seed(now: Date = new Date()): DemoData {
   };
   const fromNahda = { pick_location: NAHDA, map_pick_location: mapLink(25.2915, 55.3712) };
   const toHome = { drop_location: HOME, map_drop_location: mapLink(25.1972, 55.2422) };
-  const zoe = { helper_name: 'Zoë Núñez', helper_phone: '+971522468135', helper_whatsapp: '971522468135' };
+  const zoe = {
+    helper_name: 'Zoë Núñez',
+    helper_phone: '+971522468135',
+    helper_whatsapp: '971522468135',
+  };
   const fatima = {
     helper_name: 'فاطمة الزهراء',
     helper_phone: '+971501112233',
     helper_whatsapp: '971501112233',
   };
-  const maria = { helper_name: 'María José Peña', helper_phone: '+971563344556', helper_whatsapp: '971563344556' };
+  const maria = {
+    helper_name: 'María José Peña',
+    helper_phone: '+971563344556',
+    helper_whatsapp: '971563344556',
+  };
   const noPhotos = { pick_attachment: null, drop_attachment: null };
   const done = { picked: true, dropped: true };
   const open = { picked: false, dropped: false };
@@ -368,7 +382,10 @@ export function seed(now: Date = new Date()): DemoData {
     id: number,
     offset: number,
     [pickAt, dropAt]: [string, string],
-    rest: Omit<PickDrop, 'id' | 'date' | 'pick_time' | 'drop_time' | 'pick_datetime' | 'drop_datetime'>,
+    rest: Omit<
+      PickDrop,
+      'id' | 'date' | 'pick_time' | 'drop_time' | 'pick_datetime' | 'drop_datetime'
+    >,
   ): PickDrop => ({
     id,
     date: ymd(day(offset)),
@@ -382,7 +399,10 @@ export function seed(now: Date = new Date()): DemoData {
     id: number,
     offset: number,
     [from, to]: [string, string],
-    rest: Omit<HelperBooking, 'id' | 'date' | 'start_time' | 'end_time' | 'start_datetime' | 'end_datetime'>,
+    rest: Omit<
+      HelperBooking,
+      'id' | 'date' | 'start_time' | 'end_time' | 'start_datetime' | 'end_datetime'
+    >,
   ): HelperBooking => ({
     id,
     date: ymd(day(offset)),
@@ -406,7 +426,12 @@ export function seed(now: Date = new Date()): DemoData {
       cleaning_material: 'Provided by client',
       map_location: mapLink(25.1972, 55.2422),
       pick_drops: [
-        run(601, -7, ['08:15', '08:50'], { ...toWork, ...omar, ...done, driver_live_location: null }),
+        run(601, -7, ['08:15', '08:50'], {
+          ...toWork,
+          ...omar,
+          ...done,
+          driver_live_location: null,
+        }),
       ],
     }),
     helperBooking(502, -1, ['09:00', '12:00'], {
@@ -419,7 +444,12 @@ export function seed(now: Date = new Date()): DemoData {
       attachment: null,
       cleaning_material: null,
       pick_drops: [
-        run(602, -1, ['08:10', '08:45'], { ...toWork, ...omar, ...done, driver_live_location: null }),
+        run(602, -1, ['08:10', '08:45'], {
+          ...toWork,
+          ...omar,
+          ...done,
+          driver_live_location: null,
+        }),
       ],
     }),
     helperBooking(503, 0, ['08:00', '16:00'], {
@@ -472,7 +502,12 @@ export function seed(now: Date = new Date()): DemoData {
       cleaning_material: null,
       map_location: null,
       pick_drops: [
-        run(606, 0, ['16:20', '16:55'], { ...toWork, ...omar, ...open, driver_live_location: liveLink(606) }),
+        run(606, 0, ['16:20', '16:55'], {
+          ...toWork,
+          ...omar,
+          ...open,
+          driver_live_location: liveLink(606),
+        }),
       ],
     }),
     helperBooking(505, 1, ['10:00', '14:00'], {
@@ -486,7 +521,12 @@ export function seed(now: Date = new Date()): DemoData {
       cleaning_material: 'Provided by client',
       map_location: mapLink(25.1972, 55.2422),
       pick_drops: [
-        run(607, 1, ['09:15', '09:50'], { ...toWork, ...omar, ...open, driver_live_location: null }),
+        run(607, 1, ['09:15', '09:50'], {
+          ...toWork,
+          ...omar,
+          ...open,
+          driver_live_location: null,
+        }),
         run(608, 1, ['14:10', '14:45'], {
           pick_location: HOME,
           drop_location: BARSHA,
@@ -508,7 +548,12 @@ export function seed(now: Date = new Date()): DemoData {
       attachment: null,
       cleaning_material: null,
       pick_drops: [
-        run(609, 6, ['07:20', '07:55'], { ...toWork, ...omar, ...open, driver_live_location: null }),
+        run(609, 6, ['07:20', '07:55'], {
+          ...toWork,
+          ...omar,
+          ...open,
+          driver_live_location: null,
+        }),
       ],
     }),
   ];
@@ -549,12 +594,49 @@ export function seed(now: Date = new Date()): DemoData {
   const company = { car_type: 'Company car', petrol_type: 'Vip', plate_no: '48213' };
   const rental = { car_type: 'Rental car', petrol_type: 'Cash', plate_no: '77120' };
   const petrol: PetrolFilling[] = [
-    filling(401, -30, { ...company, odometer: '120560', amount: '152.50', litre: '48.6', status: 'approved' }),
-    filling(402, -24, { ...rental, odometer: '121110', amount: '98.00', litre: '31.2', status: 'approved' }),
-    filling(403, -17, { ...company, odometer: '121745', amount: '160.25', litre: '50.1', status: 'approved' }),
-    filling(404, -11, { ...rental, plate_no: null, odometer: '122301', amount: '75.00', litre: '24.0', status: 'approved' }),
-    filling(405, -5, { ...company, odometer: 122890, amount: '149.75', litre: '47.3', status: 'pending' }),
-    filling(406, -2, { ...rental, odometer: '123204', amount: '88.40', litre: '27.9', status: 'pending' }),
+    filling(401, -30, {
+      ...company,
+      odometer: '120560',
+      amount: '152.50',
+      litre: '48.6',
+      status: 'approved',
+    }),
+    filling(402, -24, {
+      ...rental,
+      odometer: '121110',
+      amount: '98.00',
+      litre: '31.2',
+      status: 'approved',
+    }),
+    filling(403, -17, {
+      ...company,
+      odometer: '121745',
+      amount: '160.25',
+      litre: '50.1',
+      status: 'approved',
+    }),
+    filling(404, -11, {
+      ...rental,
+      plate_no: null,
+      odometer: '122301',
+      amount: '75.00',
+      litre: '24.0',
+      status: 'approved',
+    }),
+    filling(405, -5, {
+      ...company,
+      odometer: 122890,
+      amount: '149.75',
+      litre: '47.3',
+      status: 'pending',
+    }),
+    filling(406, -2, {
+      ...rental,
+      odometer: '123204',
+      amount: '88.40',
+      litre: '27.9',
+      status: 'pending',
+    }),
   ];
 
   const fare = (
@@ -571,10 +653,34 @@ export function seed(now: Date = new Date()): DemoData {
     ...rest,
   });
   const fares: Fare[] = [
-    fare(701, -7, { fare_type: '1', booking_id: '501', from: 'Al Barsha Heights', to: 'Business Bay', amount: '7.50' }),
-    fare(702, -1, { fare_type: '2', booking_id: 502, from: 'Jumeirah 2', to: 'Al Barsha Heights', amount: '32' }),
-    fare(703, 0, { fare_type: 2, booking_id: '503', from: 'Dubai Marina', to: 'Dubai Mall', amount: '41.25' }),
-    fare(704, 0, { fare_type: '1', booking_id: '503', from: 'Burj Khalifa/Dubai Mall', to: 'Mall of the Emirates', amount: '6' }),
+    fare(701, -7, {
+      fare_type: '1',
+      booking_id: '501',
+      from: 'Al Barsha Heights',
+      to: 'Business Bay',
+      amount: '7.50',
+    }),
+    fare(702, -1, {
+      fare_type: '2',
+      booking_id: 502,
+      from: 'Jumeirah 2',
+      to: 'Al Barsha Heights',
+      amount: '32',
+    }),
+    fare(703, 0, {
+      fare_type: 2,
+      booking_id: '503',
+      from: 'Dubai Marina',
+      to: 'Dubai Mall',
+      amount: '41.25',
+    }),
+    fare(704, 0, {
+      fare_type: '1',
+      booking_id: '503',
+      from: 'Burj Khalifa/Dubai Mall',
+      to: 'Mall of the Emirates',
+      amount: '6',
+    }),
   ];
 
   const salary = (

@@ -17,7 +17,11 @@ export function accountRoutes(app: FastifyInstance, store: Store): void {
       return refuse(reply, 401, 'These credentials do not match our records.');
     }
     const { token, id: user_id, first_name, last_name, role, fcm_token } = user;
-    return ok(reply, { token, user_id, first_name, last_name, role, fcm_token }, 'Login successful');
+    return ok(
+      reply,
+      { token, user_id, first_name, last_name, role, fcm_token },
+      'Login successful',
+    );
   });
 
   // Statements are made after a month ends, so the latest one is last month's.

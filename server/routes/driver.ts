@@ -32,7 +32,9 @@ export function driverRoutes(app: FastifyInstance, store: Store): void {
     if (!signedIn(store, request, reply, ['driver'])) return reply;
     const day = dayFilter(request, reply);
     if (day === null) return reply;
-    const bookings = store.data.driverBookings.filter(({ date }) => day === undefined || date === day);
+    const bookings = store.data.driverBookings.filter(
+      ({ date }) => day === undefined || date === day,
+    );
     return ok(reply, bookings, 'Pick and drops fetched successfully');
   });
 

@@ -34,7 +34,9 @@ export function helperRoutes(app: FastifyInstance, store: Store): void {
     if (!signedIn(store, request, reply, ['helper'])) return reply;
     const day = dayFilter(request, reply);
     if (day === null) return reply;
-    const bookings = store.data.helperBookings.filter(({ date }) => day === undefined || date === day);
+    const bookings = store.data.helperBookings.filter(
+      ({ date }) => day === undefined || date === day,
+    );
     return ok(reply, bookings, 'Bookings fetched successfully');
   });
 

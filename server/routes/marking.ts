@@ -31,7 +31,10 @@ export function markingRoutes(
       const record = find(store.data, Number(form.get('id')));
       if (!record) return refuse(reply, 404, 'Pick and drop not found.');
       record[flag] = true;
-      return sendJson(reply, 200, { success: true, message: `${noun} status updated successfully` });
+      return sendJson(reply, 200, {
+        success: true,
+        message: `${noun} status updated successfully`,
+      });
     });
   }
 }

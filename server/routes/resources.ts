@@ -19,7 +19,7 @@ type Resource<T extends Kept> = {
   records: (data: DemoData) => T[];
   fields: Record<string, Rule[]>;
   /** Checks that need the data, run once the fields themselves are fine. */
-  related?: (form: URLSearchParams, data: DemoData, user: DemoUser) => FieldErrors;
+  related?: (form: URLSearchParams, data: DemoData) => FieldErrors;
   make: (form: URLSearchParams, user: DemoUser, kept: Kept) => T;
 };
 
@@ -28,10 +28,11 @@ function resourceRoutes<T extends Kept>(app: FastifyInstance, store: Store, spec
   const list = () => spec.records(store.data);
 
   /** The checked form of an add or change, or undefined once a 422 has been sent. */
-  const checkedForm = (request: FastifyRequest, reply: FastifyReply, user: DemoUser) => {
+  const checkedForm = (request: FastifyRequest, reply: FastifyReply) => {
     const form = formOf(request);
     const fieldErrors = check(form, spec.fields);
-    const errors = Object.keys(fieldErrors).length > 0 ? fieldErrors : spec.related?.(form, store.data, user);
+    const errors =
+      Object.keys(fieldErrors).length > 0 ? fieldErrors : spec.related?.(form, store.data);
     if (errors && Object.keys(errors).length > 0) {
       invalid(reply, errors);
       return undefined;
@@ -44,17 +45,26 @@ function resourceRoutes<T extends Kept>(app: FastifyInstance, store: Store, spec
     const page = Math.max(1, Number.parseInt(queryText(request, 'page') ?? '1', 10) || 1);
     // Newest first, so what was just added leads the first page.
     const newest = [...list()].sort((a, b) => b.id - a.id);
-    return ok(reply, paginate(newest, page, originOf(request) + path), `${noun}s fetched successfully`);
+    return ok(
+      reply,
+      paginate(newest, page, originOf(request) + path),
+      `${noun}s fetched successfully`,
+    );
   });
 
   app.post(path, async (request, reply) => {
     const user = signedIn(store, request, reply, [role]);
     if (!user) return reply;
-    const form = checkedForm(request, reply, user);
+    const form = checkedForm(request, reply);
     if (!form) return reply;
     const now = timestamp(new Date());
     const id = Math.max(0, ...list().map((record) => record.id)) + 1;
-    const record = spec.make(form, user, { id, status: 'pending', created_at: now, updated_at: now });
+    const record = spec.make(form, user, {
+      id,
+      status: 'pending',
+      created_at: now,
+      updated_at: now,
+    });
     list().push(record);
     return ok(reply, record, `${noun} added successfully`);
   });
@@ -64,10 +74,15 @@ function resourceRoutes<T extends Kept>(app: FastifyInstance, store: Store, spec
     if (!user) return reply;
     const index = list().findIndex((record) => record.id === idParam(request));
     if (index < 0) return refuse(reply, 404, `${noun} not found.`);
-    const form = checkedForm(request, reply, user);
+    const form = checkedForm(request, reply);
     if (!form) return reply;
     const { id, status, created_at } = list()[index];
-    const record = spec.make(form, user, { id, status, created_at, updated_at: timestamp(new Date()) });
+    const record = spec.make(form, user, {
+      id,
+      status,
+      created_at,
+      updated_at: timestamp(new Date()),
+    });
     list()[index] = record;
     return ok(reply, record, `${noun} updated successfully`);
   });
@@ -147,7 +162,7 @@ const fare: Resource<Fare> = {
     fare_type: [oneOf('1', '2')],
     booking_id: [digits],
   },
-  related: (form, data) =>
+  related: (form, data): FieldErrors =>
     data.helperBookings.some((booking) => String(booking.id) === text(form, 'booking_id'))
       ? {}
       : { booking_id: ['The selected booking id is invalid.'] },

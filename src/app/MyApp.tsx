@@ -24,7 +24,13 @@ import { firebaseMessagingBackgroundHandler } from './pushHandler';
 import { stateHolderTypes } from './stateHolders';
 
 /** Everything around the screens: state holders, theme, dialogs and toasts. */
-export function AppProviders({ registry, children }: { registry: CubitRegistry; children: ReactNode }) {
+export function AppProviders({
+  registry,
+  children,
+}: {
+  registry: CubitRegistry;
+  children: ReactNode;
+}) {
   return (
     <GestureHandlerRootView style={styles.outer}>
       <SafeAreaProvider>
@@ -45,7 +51,11 @@ export function AppProviders({ registry, children }: { registry: CubitRegistry; 
 /** The application root: opens the start screen. */
 export function MyApp() {
   const registry = useMemo(() => new CubitRegistry(stateHolderTypes()), []);
-  const [fontsLoaded, fontError] = useFonts({ Poppins_400Regular, Poppins_500Medium, Poppins_700Bold });
+  const [fontsLoaded, fontError] = useFonts({
+    Poppins_400Regular,
+    Poppins_500Medium,
+    Poppins_700Bold,
+  });
 
   // Foreground messages take the same road as background ones, for the whole run.
   useEffect(() => push.onForegroundMessage(firebaseMessagingBackgroundHandler), []);

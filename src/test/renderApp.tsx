@@ -22,7 +22,11 @@ export function renderApp(
   if (options.params && options.initialRoute) {
     act(() => navigatorKey.setParams(options.params as Record<string, unknown>));
   }
-  return { ...utils, registry, push: (name: string, params?: object) => act(() => pushScreen(name, params)) };
+  return {
+    ...utils,
+    registry,
+    push: (name: string, params?: object) => act(() => pushScreen(name, params)),
+  };
 }
 
 export { stackRouteNames };

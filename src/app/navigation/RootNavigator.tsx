@@ -31,7 +31,7 @@ const navTheme = {
 /** The root stack, opening on the start screen. */
 export function RootNavigator({ initialRoute = 'SplashScreen' }: { initialRoute?: string }) {
   const scale = useScale();
-  const routes = useMemo(allRoutes, []);
+  const routes = useMemo(() => allRoutes(), []);
   return (
     <NavigationContainer ref={navigatorKey} theme={navTheme}>
       <Stack.Navigator initialRouteName={initialRoute} screenOptions={titleBarOptions(scale)}>

@@ -1,11 +1,25 @@
-import { type ReactNode, createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import {
+  type ReactNode,
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 
 import type { Cubit, StateHolder } from './Cubit';
 import type { CubitRegistry, CubitType } from './registry';
 
 const RegistryContext = createContext<CubitRegistry | null>(null);
 
-export function CubitProvider({ registry, children }: { registry: CubitRegistry; children: ReactNode }) {
+export function CubitProvider({
+  registry,
+  children,
+}: {
+  registry: CubitRegistry;
+  children: ReactNode;
+}) {
   return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
 }
 
@@ -36,6 +50,8 @@ export function useCubitListener<C extends StateHolder>(
   listener: (state: StateOf<C>) => void,
 ): void {
   const latest = useRef(listener);
-  latest.current = listener;
+  useLayoutEffect(() => {
+    latest.current = listener;
+  });
   useEffect(() => cubit.listen((s) => latest.current(s as StateOf<C>)), [cubit]);
 }

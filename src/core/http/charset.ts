@@ -17,7 +17,15 @@ function mediaTypeOf(contentType: string | null): string {
 }
 
 const UTF8 = new Set(['utf-8', 'utf8']);
-const LATIN1 = new Set(['iso-8859-1', 'latin1', 'latin-1', 'iso_8859-1', 'l1', 'cp819', 'iso-ir-100']);
+const LATIN1 = new Set([
+  'iso-8859-1',
+  'latin1',
+  'latin-1',
+  'iso_8859-1',
+  'l1',
+  'cp819',
+  'iso-ir-100',
+]);
 const ASCII = new Set(['us-ascii', 'ascii', 'iso646-us', 'us', 'ansi_x3.4-1968']);
 
 function decodeLatin1(bytes: Uint8Array): string {
@@ -56,7 +64,7 @@ export function decodeUtf8Strict(bytes: Uint8Array): string {
   const fail = (i: number): never => {
     throw new OtherFailure(`FormatException: Invalid UTF-8 byte sequence at offset ${i}`);
   };
-  for (let i = 0; i < bytes.length; ) {
+  for (let i = 0; i < bytes.length;) {
     const b = bytes[i];
     let cp: number;
     let len: number;

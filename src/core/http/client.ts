@@ -4,7 +4,7 @@ import { NetworkFailure } from './failures';
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 /** Form fields in the order they are sent. */
-export type FormFields = ReadonlyArray<readonly [string, string]>;
+export type FormFields = readonly (readonly [string, string])[];
 
 export interface HttpRequest {
   method: HttpMethod;
@@ -45,7 +45,12 @@ export class HttpClient {
       throw new NetworkFailure(e instanceof Error ? e.message : String(e));
     }
     const contentType = response.headers.get('content-type');
-    return { status: response.status, contentType, bytes, text: () => decodeBody(bytes, contentType) };
+    return {
+      status: response.status,
+      contentType,
+      bytes,
+      text: () => decodeBody(bytes, contentType),
+    };
   }
 }
 

@@ -29,7 +29,10 @@ export class NoStoredUserFailure extends OtherFailure {
  * Sends an authenticated call. `requireUser`: fail before sending when signed out;
  * otherwise the token is empty and the backend answers 401.
  */
-export async function sendAuthenticated(call: ApiCall, requireUser: boolean): Promise<HttpResponse> {
+export async function sendAuthenticated(
+  call: ApiCall,
+  requireUser: boolean,
+): Promise<HttpResponse> {
   const user = await Prefs.getUser();
   if (!user && requireUser) throw new NoStoredUserFailure();
   return call.client().send({

@@ -4,13 +4,7 @@ import { JsonReal } from './JsonReal';
 
 /** A decoded JSON value; integers are whole plain numbers, whole-valued reals are `JsonReal`. */
 export type JsonValue =
-  | null
-  | boolean
-  | number
-  | string
-  | JsonReal
-  | JsonValue[]
-  | { [key: string]: JsonValue };
+  null | boolean | number | string | JsonReal | JsonValue[] | { [key: string]: JsonValue };
 
 export type JsonObject = { [key: string]: JsonValue };
 
@@ -119,5 +113,10 @@ export function parseJsonExact(text: string): JsonValue {
 }
 
 export function isJsonObject(value: unknown): value is JsonObject {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) && !(value instanceof JsonReal);
+  return (
+    value !== null &&
+    typeof value === 'object' &&
+    !Array.isArray(value) &&
+    !(value instanceof JsonReal)
+  );
 }

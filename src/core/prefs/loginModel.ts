@@ -1,4 +1,12 @@
-import { decodeJsonText, decodeWith, jBool, jInt, jText, jTextOrEmpty, z } from '@/core/json/schema';
+import {
+  decodeJsonText,
+  decodeWith,
+  jBool,
+  jInt,
+  jText,
+  jTextOrEmpty,
+  z,
+} from '@/core/json/schema';
 
 const DataSchema = z.object({
   token: jText,
@@ -31,7 +39,11 @@ export const Data = {
 
 export const LoginModel = {
   fromJson: (json: unknown): LoginModel => decodeWith(LoginModelSchema, json, 'LoginModel'),
-  toJson: (m: LoginModel) => ({ success: m.success, data: Data.toJson(m.data), message: m.message }),
+  toJson: (m: LoginModel) => ({
+    success: m.success,
+    data: Data.toJson(m.data),
+    message: m.message,
+  }),
 };
 
 export function loginModelFromJson(text: string): LoginModel {

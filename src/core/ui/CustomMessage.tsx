@@ -8,7 +8,13 @@ const SUCCESS_GREEN = '#2F9449';
 /** Toasts on the app's overlay: top, 4 s, closable, they outlive the screen that raised them. */
 export const CustomMessage = {
   showError(message: string): void {
-    Toast.show({ type: 'error', text1: 'Error', text2: message, position: 'top', visibilityTime: 4000 });
+    Toast.show({
+      type: 'error',
+      text1: 'Error',
+      text2: message,
+      position: 'top',
+      visibilityTime: 4000,
+    });
   },
   showSuccess(message: string): void {
     Toast.show({
@@ -21,7 +27,12 @@ export const CustomMessage = {
   },
 };
 
-function ToastCard({ text1, text2, color, icon }: ToastConfigParams<unknown> & {
+function ToastCard({
+  text1,
+  text2,
+  color,
+  icon,
+}: ToastConfigParams<unknown> & {
   color: string;
   icon: 'error' | 'check-circle';
 }) {

@@ -31,7 +31,11 @@ function MonthPicker({ initial, first, last, onPick, onCancel }: Props) {
             disabled={year <= first.getFullYear()}
             onPress={() => setYear(year - 1)}
           >
-            <MaterialIcons name="chevron-left" size={28} color={year <= first.getFullYear() ? '#ccc' : '#2196F3'} />
+            <MaterialIcons
+              name="chevron-left"
+              size={28}
+              color={year <= first.getFullYear() ? '#ccc' : '#2196F3'}
+            />
           </Pressable>
           <Text style={styles.year}>{year}</Text>
           <Pressable
@@ -39,7 +43,11 @@ function MonthPicker({ initial, first, last, onPick, onCancel }: Props) {
             disabled={year >= last.getFullYear()}
             onPress={() => setYear(year + 1)}
           >
-            <MaterialIcons name="chevron-right" size={28} color={year >= last.getFullYear() ? '#ccc' : '#2196F3'} />
+            <MaterialIcons
+              name="chevron-right"
+              size={28}
+              color={year >= last.getFullYear() ? '#ccc' : '#2196F3'}
+            />
           </Pressable>
         </View>
         <View style={styles.grid}>
@@ -56,7 +64,13 @@ function MonthPicker({ initial, first, last, onPick, onCancel }: Props) {
                 onPress={() => onPick(new Date(year, m, 1))}
                 style={[styles.month, selected && styles.selected]}
               >
-                <Text style={[styles.monthText, !enabled && styles.disabled, selected && styles.selectedText]}>
+                <Text
+                  style={[
+                    styles.monthText,
+                    !enabled && styles.disabled,
+                    selected && styles.selectedText,
+                  ]}
+                >
                   {name}
                 </Text>
               </Pressable>
@@ -74,7 +88,11 @@ function MonthPicker({ initial, first, last, onPick, onCancel }: Props) {
 }
 
 /** Month-and-year picker; answers the first day of the chosen month at 00:00, or null. */
-export function pickMonth(options: { initial: Date; first: Date; last: Date }): Promise<Date | null> {
+export function pickMonth(options: {
+  initial: Date;
+  first: Date;
+  last: Date;
+}): Promise<Date | null> {
   return new Promise((resolve) => {
     let settled = false;
     const settle = (v: Date | null) => {
@@ -103,10 +121,21 @@ export function pickMonth(options: { initial: Date; first: Date; last: Date }): 
 }
 
 const styles = StyleSheet.create({
-  yearRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
+  yearRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 12,
+  },
   year: { fontFamily: 'Poppins_700Bold', fontSize: 18, color: 'black' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
-  month: { width: '31%', paddingVertical: 10, marginVertical: 4, borderRadius: 6, alignItems: 'center' },
+  month: {
+    width: '31%',
+    paddingVertical: 10,
+    marginVertical: 4,
+    borderRadius: 6,
+    alignItems: 'center',
+  },
   selected: { backgroundColor: '#2196F3' },
   monthText: { fontFamily: 'Poppins_500Medium', fontSize: 15, color: 'black' },
   selectedText: { color: 'white' },

@@ -26,7 +26,12 @@ export function MonthsFilterDropDown({ onChange }: { onChange: (month: string) =
   };
 
   return (
-    <Pressable accessibilityLabel={`Month filter, ${label}`} onPress={open} style={styles.row} hitSlop={6}>
+    <Pressable
+      accessibilityLabel={`Month filter, ${label}`}
+      onPress={open}
+      style={styles.row}
+      hitSlop={6}
+    >
       <Text style={styles.label}>{label}</Text>
       <MaterialIcons name="keyboard-arrow-down" size={22} color="black" />
     </Pressable>
@@ -34,6 +39,11 @@ export function MonthsFilterDropDown({ onChange }: { onChange: (month: string) =
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingHorizontal: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 8,
+  },
   label: { fontFamily: 'Poppins_500Medium', fontSize: 15, color: 'black' },
 });

@@ -25,7 +25,12 @@ export function withDrawer(
       <Drawer.Navigator
         drawerContent={renderMenu}
         screenOptions={{
-          headerStyle: { backgroundColor: 'white', elevation: 0, shadowOpacity: 0, borderBottomWidth: 0 },
+          headerStyle: {
+            backgroundColor: 'white',
+            elevation: 0,
+            shadowOpacity: 0,
+            borderBottomWidth: 0,
+          },
           headerTintColor: colors.primary,
           headerTitleStyle: { fontFamily: fonts.bold, fontSize: scale.sp(20), color: 'black' },
           sceneStyle: { backgroundColor: colors.background },

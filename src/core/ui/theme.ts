@@ -22,7 +22,12 @@ export const fonts = {
 /** The classic material look: blue, grey page, Poppins throughout. */
 export const theme = {
   ...MD2LightTheme,
-  colors: { ...MD2LightTheme.colors, primary: colors.primary, accent: colors.primary, background: colors.background },
+  colors: {
+    ...MD2LightTheme.colors,
+    primary: colors.primary,
+    accent: colors.primary,
+    background: colors.background,
+  },
   fonts: configureFonts({
     isV3: false,
     config: {

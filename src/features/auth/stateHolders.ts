@@ -1,5 +1,6 @@
 import type { CubitType } from '@/core/cubit/registry';
 
+import { SeenCubit } from './seen/SeenCubit';
 import { AuthCubit } from './startup/AuthCubit';
 
-export const authStateHolders: CubitType[] = [AuthCubit];
+export const authStateHolders: CubitType[] = [SeenCubit, AuthCubit];

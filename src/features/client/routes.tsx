@@ -11,7 +11,9 @@ function ClientDashboard() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
 
 export const clientRoutes: ScreenRoute[] = [
   { name: 'ClientDashboard', component: ClientDashboard, options: { title: 'Dashboard' } },

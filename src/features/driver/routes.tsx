@@ -11,7 +11,9 @@ function DriverDashboard() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
 
 export const driverRoutes: ScreenRoute[] = [
   { name: 'DriverDashboard', component: DriverDashboard, options: { title: 'Dashboard' } },

@@ -11,7 +11,9 @@ function HelperDashboard() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
 
 export const helperRoutes: ScreenRoute[] = [
   { name: 'HelperDashboard', component: HelperDashboard, options: { title: 'Dashboard' } },

@@ -24,7 +24,9 @@ function storedTopics(): string[] {
 
 function open(topic: string): void {
   if (streams.has(topic) || typeof EventSource === 'undefined') return;
-  const source = new EventSource(`${apiBaseUrl()}/__push/stream?topic=${encodeURIComponent(topic)}`);
+  const source = new EventSource(
+    `${apiBaseUrl()}/__push/stream?topic=${encodeURIComponent(topic)}`,
+  );
   source.onmessage = (event: MessageEvent<string>) => {
     let data: unknown;
     try {

@@ -64,7 +64,8 @@ export function PermissionScreen() {
           if ((await notificationPermission.status()) === 'granted' && shown.current) await leave();
           return;
         }
-        if ((await notificationPermission.status()) === 'permanentlyDenied') firstRefusal.current = false;
+        if ((await notificationPermission.status()) === 'permanentlyDenied')
+          firstRefusal.current = false;
         const first = await notificationPermission.request();
         const second = await notificationPermission.request();
         const answers = [first, second];
@@ -97,7 +98,9 @@ export function PermissionScreen() {
         />
       </View>
       <Text style={[styles.text, { fontSize: s.sp(15), marginTop: s.h(60) }]}>
-        {'Media or Storage Access:\nPlease allow Permission to download and Save videos in your device gallery.'}
+        {
+          'Media or Storage Access:\nPlease allow Permission to download and Save videos in your device gallery.'
+        }
       </Text>
       <Pressable
         accessibilityRole="button"

@@ -3,11 +3,7 @@ import { notificationPermission } from '@/platform/permissions';
 
 /** The screens start-up can land on. */
 export type StartTarget =
-  | 'PermissionScreen'
-  | 'LoginScreen'
-  | 'ClientDashboard'
-  | 'DriverDashboard'
-  | 'HelperDashboard';
+  'PermissionScreen' | 'LoginScreen' | 'ClientDashboard' | 'DriverDashboard' | 'HelperDashboard';
 
 /** The splash screen's `status`: whether notifications may be posted. */
 export async function status(): Promise<boolean> {

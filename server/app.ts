@@ -1,0 +1,96 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import cors from '@fastify/cors';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+
+import type { Store } from './auth';
+import { picture } from './pictures';
+import { PushHub, pushRoutes } from './push';
+import { refuse } from './reply';
+import { accountRoutes } from './routes/account';
+import { clientRoutes } from './routes/client';
+import { driverRoutes } from './routes/driver';
+import { helperRoutes } from './routes/helper';
+import { resourcesRoutes } from './routes/resources';
+import { seed } from './seed';
+import { TestControls, testRoutes } from './testing';
+
+export type ServerOptions = {
+  /** The password of every demo account. */
+  password: string;
+  /** Turns on the /__test/ endpoints: fault injection, the request log, reset and push. */
+  faults: boolean;
+  /** The web build to serve; `dist/` at the project root by default. */
+  webRoot?: string;
+  /** Turns on the push stream for the web build (on unless false). */
+  pushDemo?: boolean;
+};
+
+export const DEFAULT_WEB_ROOT = path.resolve(__dirname, '..', 'dist');
+
+const isBackendPath = (url: string) => url.startsWith('/api/') || url.startsWith('/__');
+
+/** The demo backend: every /api endpoint over in-memory seed data, and the web build. */
+export function buildServer(options: ServerOptions): FastifyInstance {
+  const webRoot = options.webRoot ?? DEFAULT_WEB_ROOT;
+  const app = Fastify({ forceCloseConnections: true });
+  const store: Store = { data: seed(new Date()), password: options.password };
+  const hub = new PushHub();
+
+  // Form bodies are kept whole, so the request log can show every field in arrival order.
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) => done(null, new URLSearchParams(String(body))),
+  );
+  app.register(cors, {
+    origin: true,
+    methods: ['GET', 'POST', 'PUT', 'DELETE'],
+    allowedHeaders: ['authorization', 'content-type'],
+  });
+
+  if (options.faults) {
+    const controls = new TestControls();
+    app.addHook('preHandler', (request, reply) => controls.intercept(request, reply));
+    testRoutes(app, store, controls, hub);
+  }
+  if (options.pushDemo ?? true) pushRoutes(app, hub);
+
+  accountRoutes(app, store);
+  clientRoutes(app, store);
+  driverRoutes(app, store);
+  helperRoutes(app, store);
+  resourcesRoutes(app, store);
+
+  app.get('/storage/:folder/:file', async (request, reply) => {
+    const { folder, file } = request.params as { folder: string; file: string };
+    const name = /^([\w-]{1,64})\.png$/.exec(file)?.[1];
+    if (!name) return reply.code(404).type('text/plain').send('Not found');
+    return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(picture(folder, name));
+  });
+
+  app.register(fastifyStatic, { root: webRoot, suppressWarning: true });
+
+  app.setNotFoundHandler(async (request, reply) => {
+    if (isBackendPath(request.url) || request.url === '/api') {
+      return refuse(reply, 404, `The route ${request.method} ${request.url.split('?')[0]} could not be found.`);
+    }
+    // Paths of the single-page app itself: the page's own router shows them.
+    if ((request.method === 'GET' || request.method === 'HEAD') && existsSync(path.join(webRoot, 'index.html'))) {
+      return reply.header('cache-control', 'no-cache').sendFile('index.html');
+    }
+    return reply
+      .code(404)
+      .type('text/plain; charset=utf-8')
+      .send(`No web build in ${webRoot}: run "npm run build:web" or start with "npm start".`);
+  });
+
+  app.setErrorHandler<FastifyError>(async (error, _request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    return refuse(reply, status, status === 500 ? 'Server Error' : error.message);
+  });
+
+  return app;
+}

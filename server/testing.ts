@@ -1,0 +1,180 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import type { Store } from './auth';
+import { type PushData, type PushHub, TOPIC } from './push';
+import { refuse, sendJson } from './reply';
+import { seed } from './seed';
+
+/**
+ * One injected fault: the next `count` (default 1) requests with this method (any, if absent)
+ * and path (the query ignored; with `pathPrefix`, any path that starts so) wait `delayMs`,
+ * then lose their connection (`drop`) or get the given answer instead of the real one.
+ * An answer is given when any of `status`, `body`, `bodyBase64` or `contentType` is set:
+ * status 200, body `{"message":"Injected fault"}` and type `application/json` unless named.
+ * `body` is encoded in the charset that `contentType` names (UTF-8 unless Latin-1);
+ * `bodyBase64` gives the exact bytes. A fault with only `delayMs` delays the real answer.
+ */
+export type FaultSpec = {
+  method?: string;
+  path: string;
+  pathPrefix?: boolean;
+  count?: number;
+  status?: number;
+  body?: string;
+  bodyBase64?: string;
+  contentType?: string;
+  delayMs?: number;
+  drop?: boolean;
+};
+
+/** An /api request as it arrived; `query` is the raw text after "?", `form` the body's fields. */
+export type LoggedRequest = {
+  method: string;
+  path: string;
+  query: string;
+  headers: Record<string, string>;
+  form: [string, string][];
+};
+
+const LATIN1 = /charset=\s*"?(iso-8859-1|latin-?1|us-ascii)"?/i;
+
+function faultBody(fault: FaultSpec): Buffer {
+  if (fault.bodyBase64 !== undefined) return Buffer.from(fault.bodyBase64, 'base64');
+  const body = fault.body ?? '{"message":"Injected fault"}';
+  return Buffer.from(body, LATIN1.test(fault.contentType ?? '') ? 'latin1' : 'utf8');
+}
+
+/** Why `value` is not a fault, or undefined when it is one. */
+function faultProblem(value: unknown): string | undefined {
+  if (value === null || typeof value !== 'object') return 'a JSON object is required';
+  const fault = value as Record<string, unknown>;
+  if (typeof fault.path !== 'string' || !fault.path.startsWith('/'))
+    return 'path must start with /';
+  const kinds: Record<string, string> = {
+    method: 'string',
+    pathPrefix: 'boolean',
+    count: 'number',
+    status: 'number',
+    body: 'string',
+    bodyBase64: 'string',
+    contentType: 'string',
+    delayMs: 'number',
+    drop: 'boolean',
+  };
+  const wrong = Object.entries(kinds).find(
+    ([key, kind]) => fault[key] !== undefined && typeof fault[key] !== kind,
+  );
+  return wrong && `${wrong[0]} must be a ${wrong[1]}`;
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Faults to inject and the log of /api requests; both emptied on reset. */
+export class TestControls {
+  private faults: (FaultSpec & { left: number })[] = [];
+  private log: LoggedRequest[] = [];
+
+  add(fault: FaultSpec): void {
+    this.faults.push({ ...fault, left: fault.count ?? 1 });
+  }
+
+  clear(): void {
+    this.faults = [];
+    this.log = [];
+  }
+
+  record(request: FastifyRequest): void {
+    const [path, query = ''] = request.raw.url?.split(/\?(.*)/s) ?? ['', ''];
+    if (!path.startsWith('/api/') && path !== '/api') return;
+    const headers = Object.fromEntries(
+      Object.entries(request.headers).map(([name, value]) => [
+        name,
+        Array.isArray(value) ? value.join(', ') : String(value),
+      ]),
+    );
+    const form = request.body instanceof URLSearchParams ? [...request.body] : [];
+    this.log.push({ method: request.method, path, query, headers, form });
+  }
+
+  requests(filter: { path?: string; method?: string }): LoggedRequest[] {
+    return this.log.filter(
+      ({ path, method }) =>
+        (filter.path === undefined || path === filter.path) &&
+        (filter.method === undefined || method === filter.method.toUpperCase()),
+    );
+  }
+
+  /** Takes the first fault that matches the request, counting it down. */
+  take(request: FastifyRequest): FaultSpec | undefined {
+    const path = request.raw.url?.split('?')[0] ?? '';
+    const fault = this.faults.find(
+      (candidate) =>
+        (candidate.method === undefined || candidate.method.toUpperCase() === request.method) &&
+        (candidate.pathPrefix ? path.startsWith(candidate.path) : path === candidate.path),
+    );
+    if (!fault) return undefined;
+    fault.left -= 1;
+    if (fault.left <= 0) this.faults = this.faults.filter((candidate) => candidate !== fault);
+    return fault;
+  }
+
+  /** Runs before every handler: logs the request, then plays a matching fault if any. */
+  async intercept(request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | void> {
+    if (request.url.startsWith('/__test/')) return;
+    this.record(request);
+    const fault = this.take(request);
+    if (!fault) return;
+    if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.drop) {
+      reply.hijack();
+      request.raw.socket.destroy();
+      return reply;
+    }
+    const answers = [fault.status, fault.body, fault.bodyBase64, fault.contentType];
+    if (answers.every((part) => part === undefined)) return;
+    return reply
+      .code(fault.status ?? 200)
+      .header('content-type', fault.contentType ?? 'application/json')
+      .send(faultBody(fault));
+  }
+}
+
+/** The /__test/ endpoints; registered only when fault injection is on. */
+export function testRoutes(
+  app: FastifyInstance,
+  store: Store,
+  controls: TestControls,
+  hub: PushHub,
+): void {
+  app.post('/__test/faults', async (request, reply) => {
+    const problem = faultProblem(request.body);
+    if (problem) return refuse(reply, 400, `Not a fault: ${problem}.`);
+    controls.add(request.body as FaultSpec);
+    return sendJson(reply, 200, { ok: true });
+  });
+
+  app.get('/__test/requests', async (request, reply) => {
+    const { path, method } = request.query as { path?: string; method?: string };
+    return sendJson(reply, 200, controls.requests({ path, method }));
+  });
+
+  app.get('/__test/seen', async (_request, reply) => sendJson(reply, 200, store.data.seen));
+
+  app.post('/__test/reset', async (_request, reply) => {
+    store.data = seed(new Date());
+    controls.clear();
+    return sendJson(reply, 200, { ok: true });
+  });
+
+  app.post('/__test/push', async (request, reply) => {
+    const { topic, data } = (request.body ?? {}) as { topic?: unknown; data?: unknown };
+    const texts =
+      data !== null &&
+      typeof data === 'object' &&
+      Object.values(data).every((value) => typeof value === 'string');
+    if (typeof topic !== 'string' || !TOPIC.test(topic) || !texts) {
+      return refuse(reply, 400, 'A valid topic and a data map of texts are required.');
+    }
+    return sendJson(reply, 200, { delivered: hub.publish(topic, data as PushData) });
+  });
+}
