@@ -11,6 +11,7 @@ export interface Fault {
   count?: number;
   status?: number;
   body?: string;
+  bodyBase64?: string;
   contentType?: string;
   delayMs?: number;
   drop?: boolean;

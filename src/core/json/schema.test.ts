@@ -1,0 +1,43 @@
+import { DecodeFailure, decodeWith, jInt, jLooseText, jText, jTextOrEmpty, nullish, z } from './schema';
+import { parseJson } from './parseJson';
+
+const Model = z.object({
+  id: jInt,
+  name: jText,
+  note: nullish(jText),
+  token: jTextOrEmpty,
+  amount: jLooseText,
+});
+
+const decode = (text: string) => decodeWith(Model, parseJson(text), 'Model');
+
+describe('schemas fail as a whole', () => {
+  test('a whole answer reads, optional keys defaulted', () => {
+    expect(decode('{"id":1,"name":"Ré","amount":1200}')).toEqual({
+      id: 1,
+      name: 'Ré',
+      note: null,
+      token: '',
+      amount: '1200',
+    });
+  });
+
+  test.each([
+    ['missing required key', '{"name":"a"}'],
+    ['integer written as text', '{"id":"12","name":"a"}'],
+    ['integer written as a real', '{"id":12.0,"name":"a"}'],
+    ['null required text', '{"id":1,"name":null}'],
+    ['optional key of another kind', '{"id":1,"name":"a","note":5}'],
+  ])('%s fails with a decode failure', (_case, text) => {
+    expect(() => decode(text)).toThrow(DecodeFailure);
+  });
+
+  test.each([
+    ['null', 'null'],
+    ['4.0', '4.0'],
+    ['"12.5"', '12.5'],
+    ['false', 'false'],
+  ])('loose text of %s is "%s"', (json, expected) => {
+    expect(decode(`{"id":1,"name":"a","amount":${json}}`).amount).toBe(expected);
+  });
+});

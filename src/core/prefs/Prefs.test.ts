@@ -1,0 +1,58 @@
+import { storage } from '@/platform/storage/fake';
+
+import { Prefs } from './Prefs';
+import { loginModelFromJson } from './loginModel';
+
+const record = (data: Record<string, unknown>) =>
+  JSON.stringify({
+    success: true,
+    data: { token: 'tok', user_id: 12, first_name: 'Ana', last_name: 'Núñez', role: 'client', ...data },
+    message: 'Signed in',
+  });
+
+beforeEach(() => {
+  storage.values.clear();
+  Prefs.resetCache();
+});
+
+describe('the session store', () => {
+  test.each([
+    ['nothing stored', undefined],
+    ['an empty text', ''],
+  ])('%s reads as no session', async (_case, value) => {
+    if (value !== undefined) storage.values.set('user', value);
+    await expect(Prefs.getUser()).resolves.toBeNull();
+  });
+
+  test('a record without fcm_token reads back with it empty, and is written back that way', async () => {
+    storage.values.set('user', record({}));
+    const user = await Prefs.getUser();
+    expect(user?.data.fcm_token).toBe('');
+    await Prefs.setUser(user!);
+    expect(storage.values.get('user')).toBe(
+      '{"success":true,"data":{"token":"tok","user_id":12,"first_name":"Ana","last_name":"Núñez","role":"client","fcm_token":""},"message":"Signed in"}',
+    );
+  });
+
+  test('a user_id sent as text makes the whole record unreadable', async () => {
+    storage.values.set('user', record({ user_id: '12' }));
+    await expect(Prefs.getUser()).rejects.toThrow(/user_id/);
+  });
+
+  test('setUser is read back at once, before the platform store has written it', async () => {
+    const slowWrite = jest.spyOn(storage, 'setItem').mockImplementation(() => new Promise(() => {}));
+    const model = loginModelFromJson(record({ fcm_token: 'topic-1' }));
+    await Prefs.setUser(model);
+    await expect(Prefs.getUser()).resolves.toEqual(model);
+    slowWrite.mockRestore();
+  });
+
+  test('clear removes the session and every other preference', async () => {
+    storage.values.set('user', record({}));
+    storage.values.set('other', 'kept by someone');
+    await Prefs.getUser();
+    await Prefs.clear();
+    expect(storage.values.size).toBe(0);
+    await expect(Prefs.getUser()).resolves.toBeNull();
+  });
+});
