@@ -6,7 +6,8 @@ import { setApiBaseUrl } from '@/core/config';
 const ROOT = path.resolve(__dirname, '../..');
 
 export interface Fault {
-  method: string;
+  /** Any method when absent. */
+  method?: string;
   path: string;
   count?: number;
   status?: number;

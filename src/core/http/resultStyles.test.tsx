@@ -144,10 +144,10 @@ describe('model-or-nothing and flag styles', () => {
   });
 
   test.each([
-    [200, '{}', true],
-    [422, '{"message":"Already picked"}', new HttpFailure('Already picked')],
-    [500, '{"error":"x"}', new HttpFailure('unable to update pick status')],
-  ])('flag style answers %i', async (status, body, expected) => {
+    [200, '{}', null],
+    [422, '{"message":"Already picked"}', 'Already picked'],
+    [500, '{"error":"x"}', 'unable to update pick status'],
+  ])('flag style answers %i', async (status, body, failure) => {
     await server.fault({ path: PATH, status, body });
     const call = flagStyle({
       client,
@@ -156,8 +156,8 @@ describe('model-or-nothing and flag styles', () => {
       form: [['id', '5']],
       defaultMessage: 'unable to update pick status',
     });
-    if (expected === true) await expect(call).resolves.toBe(true);
-    else await expect(call).rejects.toThrow(expected);
+    if (failure === null) await expect(call).resolves.toBe(true);
+    else await expect(call).rejects.toThrow(new HttpFailure(failure));
   });
 
   test('form fields go as url-encoded utf-8 in order', async () => {

@@ -1,4 +1,13 @@
-import { DecodeFailure, decodeWith, jInt, jLooseText, jText, jTextOrEmpty, nullish, z } from './schema';
+import {
+  DecodeFailure,
+  decodeWith,
+  jInt,
+  jLooseText,
+  jText,
+  jTextOrEmpty,
+  nullish,
+  z,
+} from './schema';
 import { parseJson } from './parseJson';
 
 const Model = z.object({
@@ -39,5 +48,25 @@ describe('schemas fail as a whole', () => {
     ['false', 'false'],
   ])('loose text of %s is "%s"', (json, expected) => {
     expect(decode(`{"id":1,"name":"a","amount":${json}}`).amount).toBe(expected);
+  });
+});
+
+describe('the failure names the first misfit', () => {
+  const List = z.object({ data: z.array(z.object({ id: jInt })) });
+  test.each([
+    ['{"data":[{"id":1},{"id":"2"}]}', 'FormatException: List: data.1.id: expected an integer, got string "2"'],
+    ['{"data":{}}', 'FormatException: List: data: expected a list, got Object'],
+    ['[]', 'FormatException: List: (top level): expected an object, got a list'],
+  ])('%s', (text, message) => {
+    expect(() => decodeWith(List, parseJson(text), 'List')).toThrow(message);
+  });
+
+  test('unions and records', () => {
+    const S = z.object({ v: z.union([jInt, jText]), m: z.record(z.string(), jInt) });
+    expect(decodeWith(S, parseJson('{"v":"a","m":{"b":1,"a":2}}'), 'S')).toEqual({
+      v: 'a',
+      m: { b: 1, a: 2 },
+    });
+    expect(() => decodeWith(S, parseJson('{"v":true,"m":{}}'), 'S')).toThrow(DecodeFailure);
   });
 });

@@ -1,17 +1,13 @@
-import * as z from 'zod/mini';
-
 import { OtherFailure } from '../http/failures';
 import { JsonReal } from './JsonReal';
 import { type JsonValue, isJsonObject, parseJson } from './parseJson';
 import { textForm } from './textForm';
+import * as z from './z';
 
 export { z };
 
 /** A JSON integer: a number written without fraction or exponent. */
-export const jInt = z.custom<number>(
-  (v) => typeof v === 'number' && Number.isInteger(v),
-  'expected an integer',
-);
+export const jInt = z.int();
 
 /** Any JSON number; whole-valued reals arrive as `JsonReal`. */
 export const jNum = z.custom<number | JsonReal>(
@@ -26,23 +22,23 @@ export const jBool = z.boolean();
 export const jAny = z.custom<JsonValue>((v) => v !== undefined, 'expected a value');
 
 /** Absent or null allowed: both read as null. */
-export function nullish<T extends z.core.SomeType>(schema: T) {
+export function nullish<T>(schema: z.Schema<T>): z.Schema<T | null> {
   return z.pipe(
-    z.optional(z.nullable(schema)),
-    z.transform((v) => (v === undefined ? null : v) as z.output<T> | null),
+    z.nullish(schema),
+    z.transform((v: T | null | undefined) => (v === undefined ? null : v)),
   );
 }
 
 /** A text that becomes the empty text when absent or null. */
 export const jTextOrEmpty = z.pipe(
-  z.optional(z.nullable(z.string())),
-  z.transform((v) => v ?? ''),
+  z.nullish(z.string()),
+  z.transform((v: string | null | undefined) => v ?? ''),
 );
 
 /** Any value held by its text form (1200 → "1200", null or absent → "null"). */
 export const jLooseText = z.pipe(
-  z.optional(z.custom<JsonValue>(() => true)),
-  z.transform((v) => textForm(v as JsonValue | undefined)),
+  z.unknown(),
+  z.transform((v: unknown) => textForm(v as JsonValue | undefined)),
 );
 
 /** The number of a JSON number, int or real. */
@@ -58,15 +54,13 @@ export class DecodeFailure extends OtherFailure {
   }
 }
 
-function describe(error: z.core.$ZodError): string {
-  const first = error.issues[0];
-  if (!first) return 'invalid';
-  const path = first.path.length ? first.path.join('.') : '(top level)';
-  return `${path}: ${first.message}`;
+function describe(error: z.SchemaIssue): string {
+  const path = error.path.length ? error.path.join('.') : '(top level)';
+  return `${path}: ${error.message}`;
 }
 
 /** Decodes a parsed JSON value with a schema, failing as a whole. */
-export function decodeWith<S extends z.ZodMiniType>(
+export function decodeWith<S extends z.Schema<unknown>>(
   schema: S,
   value: unknown,
   modelName: string,
@@ -77,7 +71,7 @@ export function decodeWith<S extends z.ZodMiniType>(
 }
 
 /** Parses JSON text whose top level must be an object, then decodes it. */
-export function decodeJsonText<S extends z.ZodMiniType>(
+export function decodeJsonText<S extends z.Schema<unknown>>(
   schema: S,
   text: string,
   modelName: string,

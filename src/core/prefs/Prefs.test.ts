@@ -6,7 +6,14 @@ import { loginModelFromJson } from './loginModel';
 const record = (data: Record<string, unknown>) =>
   JSON.stringify({
     success: true,
-    data: { token: 'tok', user_id: 12, first_name: 'Ana', last_name: 'Núñez', role: 'client', ...data },
+    data: {
+      token: 'tok',
+      user_id: 12,
+      first_name: 'Ana',
+      last_name: 'Núñez',
+      role: 'client',
+      ...data,
+    },
     message: 'Signed in',
   });
 
@@ -40,7 +47,9 @@ describe('the session store', () => {
   });
 
   test('setUser is read back at once, before the platform store has written it', async () => {
-    const slowWrite = jest.spyOn(storage, 'setItem').mockImplementation(() => new Promise(() => {}));
+    const slowWrite = jest
+      .spyOn(storage, 'setItem')
+      .mockImplementation(() => new Promise(() => {}));
     const model = loginModelFromJson(record({ fcm_token: 'topic-1' }));
     await Prefs.setUser(model);
     await expect(Prefs.getUser()).resolves.toEqual(model);

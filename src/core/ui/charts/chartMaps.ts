@@ -1,0 +1,111 @@
+import { argbToCss, attendanceColors } from '@/core/constants';
+import { JsonReal } from '@/core/json/JsonReal';
+import type { JsonValue } from '@/core/json/parseJson';
+import { textForm } from '@/core/json/textForm';
+
+/** One chart entry as the dashboards decode it: a label and its value as received. */
+export interface ChartItem {
+  label: string;
+  /** A JSON number (integer or `JsonReal`); other kinds are tolerated, see `amountOf`. */
+  value: JsonValue | undefined;
+}
+
+/** One line of a ring chart: the legend text (already holding the count) and its amount. */
+export interface ChartEntry {
+  label: string;
+  value: number;
+}
+
+const DECIMAL_TEXT = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
+
+/**
+ * The amount an item's value stands for: a JSON number as a real; a text holding a decimal
+ * number ("5", "2.5"), as some backends send counts, as that number; anything else null.
+ */
+export function amountOf(value: JsonValue | undefined): number | null {
+  if (typeof value === 'number') return value;
+  if (value instanceof JsonReal) return value.value;
+  if (typeof value === 'string' && DECIMAL_TEXT.test(value.trim())) return Number(value.trim());
+  return null;
+}
+
+/**
+ * The legend key of an item: label, "-", and the value's text form as received, so the
+ * integer 12 gives "Present-12" and the real 12.0 gives "Present-12.0".
+ */
+export function chartKey(item: ChartItem): string {
+  return `${item.label}-${textForm(item.value)}`;
+}
+
+/**
+ * The ordered key → amount entries of a list, in list order. A key met again keeps its first
+ * amount; an item without a usable amount (`amountOf` null) is left out of the chart.
+ */
+export function chartEntries(items: readonly ChartItem[]): ChartEntry[] {
+  const map = new Map<string, number>();
+  for (const item of items) {
+    const amount = amountOf(item.value);
+    if (amount === null) continue;
+    const key = chartKey(item);
+    if (!map.has(key)) map.set(key, amount);
+  }
+  return [...map].map(([label, value]) => ({ label, value }));
+}
+
+/** The bookings (reports) panel's entries: every item, in order. */
+export function bookingsMap(items: readonly ChartItem[]): ChartEntry[] {
+  return chartEntries(items);
+}
+
+/**
+ * The attendance panel's entries: every item but the first (the backend's total), in order.
+ * The list given is not changed, so every set-up shows the same entries.
+ */
+export function attendanceMap(items: readonly ChartItem[]): ChartEntry[] {
+  return chartEntries(items.slice(1));
+}
+
+/**
+ * The index into `attendanceColors` of entry `index` (from 0): its own colour for the first
+ * ten, then `index % 9`, so the eleventh entry takes the second colour.
+ */
+export function chartColorIndex(index: number): number {
+  return index < attendanceColors.length ? index : index % 9;
+}
+
+/** The CSS colour of entry `index` of a ring chart. */
+export function chartColor(index: number): string {
+  return argbToCss(attendanceColors[chartColorIndex(index)]);
+}
+
+/** Grey of a chart with nothing to divide (no entries, or all amounts 0). */
+export const EMPTY_RING_COLOR = '#BDBDBD';
+
+/** One arc of the ring, in degrees clockwise from three o'clock. */
+export interface RingArc {
+  index: number;
+  start: number;
+  sweep: number;
+  color: string;
+}
+
+/**
+ * The arcs of the entries, each proportional to its amount, the first from three o'clock and
+ * the rest clockwise. `progress` (0…1) draws only that share of the full circle, for the
+ * grow-in. Negative amounts cannot be drawn and count as 0. Empty when the total is 0.
+ */
+export function ringArcs(entries: readonly ChartEntry[], progress = 1): RingArc[] {
+  const amounts = entries.map((e) => Math.max(0, e.value));
+  const total = amounts.reduce((a, b) => a + b, 0);
+  if (!(total > 0) || !Number.isFinite(total)) return [];
+  const limit = 360 * Math.min(1, Math.max(0, progress));
+  const arcs: RingArc[] = [];
+  let start = 0;
+  amounts.forEach((amount, index) => {
+    const full = (amount / total) * 360;
+    const sweep = Math.min(full, limit - start);
+    if (sweep > 0) arcs.push({ index, start, sweep, color: chartColor(index) });
+    start += full;
+  });
+  return arcs;
+}
