@@ -1,14 +1,12 @@
-import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import cors from '@fastify/cors';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import type { Store } from './auth';
 import { picture } from './pictures';
 import { PushHub, pushRoutes } from './push';
-import { refuse } from './reply';
+import { refuse, routeNotFound } from './reply';
 import { accountRoutes } from './routes/account';
 import { clientRoutes } from './routes/client';
 import { driverRoutes } from './routes/driver';
@@ -16,6 +14,7 @@ import { helperRoutes } from './routes/helper';
 import { resourcesRoutes } from './routes/resources';
 import { seed } from './seed';
 import { TestControls, testRoutes } from './testing';
+import { webAppRoutes } from './webApp';
 
 export type ServerOptions = {
   /** The password of every demo account. */
@@ -29,8 +28,6 @@ export type ServerOptions = {
 };
 
 export const DEFAULT_WEB_ROOT = path.resolve(__dirname, '..', 'dist');
-
-const isBackendPath = (url: string) => url.startsWith('/api/') || url.startsWith('/__');
 
 /** The demo backend: every /api endpoint over in-memory seed data, and the web build. */
 export function buildServer(options: ServerOptions): FastifyInstance {
@@ -68,24 +65,15 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     const { folder, file } = request.params as { folder: string; file: string };
     const name = /^([\w-]{1,64})\.png$/.exec(file)?.[1];
     if (!name) return reply.code(404).type('text/plain').send('Not found');
-    return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(picture(folder, name));
-  });
-
-  app.register(fastifyStatic, { root: webRoot, suppressWarning: true });
-
-  app.setNotFoundHandler(async (request, reply) => {
-    if (isBackendPath(request.url) || request.url === '/api') {
-      return refuse(reply, 404, `The route ${request.method} ${request.url.split('?')[0]} could not be found.`);
-    }
-    // Paths of the single-page app itself: the page's own router shows them.
-    if ((request.method === 'GET' || request.method === 'HEAD') && existsSync(path.join(webRoot, 'index.html'))) {
-      return reply.header('cache-control', 'no-cache').sendFile('index.html');
-    }
     return reply
-      .code(404)
-      .type('text/plain; charset=utf-8')
-      .send(`No web build in ${webRoot}: run "npm run build:web" or start with "npm start".`);
+      .type('image/png')
+      .header('cache-control', 'public, max-age=86400')
+      .send(picture(folder, name));
   });
+
+  webAppRoutes(app, webRoot);
+
+  app.setNotFoundHandler(async (request, reply) => routeNotFound(request, reply));
 
   app.setErrorHandler<FastifyError>(async (error, _request, reply) => {
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;

@@ -1,6 +1,6 @@
 import type { Real, StoredFile } from './json';
 
-/** Records as the demo backend keeps and sends them; keys are the JSON keys of the answers. */
+// Records as the demo backend keeps and sends them; keys are the JSON keys of the answers.
 
 export type Role = 'client' | 'driver' | 'helper';
 

@@ -22,6 +22,13 @@ export const sendJson = (reply: FastifyReply, status: number, body: Json): Fasti
 export const refuse = (reply: FastifyReply, status: number, message: string): FastifyReply =>
   sendJson(reply, status, { message });
 
+export const routeNotFound = (request: FastifyRequest, reply: FastifyReply): FastifyReply =>
+  refuse(
+    reply,
+    404,
+    `The route ${request.method} ${request.url.split('?')[0]} could not be found.`,
+  );
+
 /** 422 with Laravel's summary message and its `errors` object. */
 export function invalid(reply: FastifyReply, errors: FieldErrors): FastifyReply {
   const texts = Object.values(errors).flat();

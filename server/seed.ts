@@ -19,13 +19,6 @@ import type {
 /** The password of every demo account unless the server is started with another. */
 export const DEFAULT_PASSWORD = 'tovana123';
 
-/** One sign-in per role. */
-export const DEMO_ACCOUNTS: readonly { role: Role; email: string }[] = [
-  { role: 'client', email: 'client@tovana.test' },
-  { role: 'driver', email: 'driver@tovana.test' },
-  { role: 'helper', email: 'helper@tovana.test' },
-];
-
 /** A moment in UTC with microseconds, as Laravel writes its timestamps. */
 export const timestamp = (moment: Date): string =>
   moment.toISOString().replace(/\.(\d{3})Z$/, '.$1000Z');
@@ -800,3 +793,8 @@ export function seed(now: Date = new Date()): DemoData {
     seen: [],
   };
 }
+
+/** One sign-in per role: the e-mail addresses of the seeded users. */
+export const DEMO_ACCOUNTS: readonly { role: Role; email: string }[] = seed().users.map(
+  ({ role, email }) => ({ role, email }),
+);

@@ -14,7 +14,7 @@ import { seed } from './seed';
  * `body` is encoded in the charset that `contentType` names (UTF-8 unless Latin-1);
  * `bodyBase64` gives the exact bytes. A fault with only `delayMs` delays the real answer.
  */
-export type FaultSpec = {
+export type Fault = {
   method?: string;
   path: string;
   pathPrefix?: boolean;
@@ -38,7 +38,7 @@ export type LoggedRequest = {
 
 const LATIN1 = /charset=\s*"?(iso-8859-1|latin-?1|us-ascii)"?/i;
 
-function faultBody(fault: FaultSpec): Buffer {
+function faultBody(fault: Fault): Buffer {
   if (fault.bodyBase64 !== undefined) return Buffer.from(fault.bodyBase64, 'base64');
   const body = fault.body ?? '{"message":"Injected fault"}';
   return Buffer.from(body, LATIN1.test(fault.contentType ?? '') ? 'latin1' : 'utf8');
@@ -64,17 +64,19 @@ function faultProblem(value: unknown): string | undefined {
   const wrong = Object.entries(kinds).find(
     ([key, kind]) => fault[key] !== undefined && typeof fault[key] !== kind,
   );
-  return wrong && `${wrong[0]} must be a ${wrong[1]}`;
+  if (wrong) return `${wrong[0]} must be a ${wrong[1]}`;
+  const count = fault.count ?? 1;
+  return Number.isInteger(count) && Number(count) > 0 ? undefined : 'count must be at least 1';
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Faults to inject and the log of /api requests; both emptied on reset. */
 export class TestControls {
-  private faults: (FaultSpec & { left: number })[] = [];
+  private faults: (Fault & { left: number })[] = [];
   private log: LoggedRequest[] = [];
 
-  add(fault: FaultSpec): void {
+  add(fault: Fault): void {
     this.faults.push({ ...fault, left: fault.count ?? 1 });
   }
 
@@ -105,7 +107,7 @@ export class TestControls {
   }
 
   /** Takes the first fault that matches the request, counting it down. */
-  take(request: FastifyRequest): FaultSpec | undefined {
+  take(request: FastifyRequest): Fault | undefined {
     const path = request.raw.url?.split('?')[0] ?? '';
     const fault = this.faults.find(
       (candidate) =>
@@ -149,7 +151,7 @@ export function testRoutes(
   app.post('/__test/faults', async (request, reply) => {
     const problem = faultProblem(request.body);
     if (problem) return refuse(reply, 400, `Not a fault: ${problem}.`);
-    controls.add(request.body as FaultSpec);
+    controls.add(request.body as Fault);
     return sendJson(reply, 200, { ok: true });
   });
 

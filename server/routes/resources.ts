@@ -23,16 +23,16 @@ type Resource<T extends Kept> = {
   make: (form: URLSearchParams, user: DemoUser, kept: Kept) => T;
 };
 
-function resourceRoutes<T extends Kept>(app: FastifyInstance, store: Store, spec: Resource<T>) {
-  const { path, role, noun } = spec;
-  const list = () => spec.records(store.data);
+function resourceRoutes<T extends Kept>(app: FastifyInstance, store: Store, resource: Resource<T>) {
+  const { path, role, noun } = resource;
+  const list = () => resource.records(store.data);
 
   /** The checked form of an add or change, or undefined once a 422 has been sent. */
   const checkedForm = (request: FastifyRequest, reply: FastifyReply) => {
     const form = formOf(request);
-    const fieldErrors = check(form, spec.fields);
+    const fieldErrors = check(form, resource.fields);
     const errors =
-      Object.keys(fieldErrors).length > 0 ? fieldErrors : spec.related?.(form, store.data);
+      Object.keys(fieldErrors).length > 0 ? fieldErrors : resource.related?.(form, store.data);
     if (errors && Object.keys(errors).length > 0) {
       invalid(reply, errors);
       return undefined;
@@ -59,7 +59,7 @@ function resourceRoutes<T extends Kept>(app: FastifyInstance, store: Store, spec
     if (!form) return reply;
     const now = timestamp(new Date());
     const id = Math.max(0, ...list().map((record) => record.id)) + 1;
-    const record = spec.make(form, user, {
+    const record = resource.make(form, user, {
       id,
       status: 'pending',
       created_at: now,
@@ -77,7 +77,7 @@ function resourceRoutes<T extends Kept>(app: FastifyInstance, store: Store, spec
     const form = checkedForm(request, reply);
     if (!form) return reply;
     const { id, status, created_at } = list()[index];
-    const record = spec.make(form, user, {
+    const record = resource.make(form, user, {
       id,
       status,
       created_at,

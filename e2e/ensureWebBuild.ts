@@ -1,0 +1,10 @@
+import { PROJECT_ROOT, ensureWebBuild as ensureBuilt } from '../server/webBuild';
+
+/**
+ * Makes sure `dist/` holds a web build at least as new as the app's sources, building it with
+ * `npm run build:web` when not; the browser tests load the app from there.
+ */
+export async function ensureWebBuild(): Promise<void> {
+  if ((await ensureBuilt(PROJECT_ROOT)) === 'built')
+    process.stderr.write('Web app built into dist/\n');
+}

@@ -1,0 +1,220 @@
+import { type ChildProcess, spawn } from 'node:child_process';
+import { accessSync, constants, statSync } from 'node:fs';
+import path from 'node:path';
+import { createInterface } from 'node:readline';
+
+import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
+
+import type { PushData } from '../server/push';
+import type { Role } from '../server/records';
+import { DEFAULT_PASSWORD, DEMO_ACCOUNTS } from '../server/seed';
+import type { Fault, LoggedRequest } from '../server/testing';
+import { PROJECT_ROOT } from '../server/webBuild';
+import { ensureWebBuild } from './ensureWebBuild';
+
+export type { Fault, LoggedRequest, PushData };
+
+const isExecutable = (file: string) => {
+  try {
+    accessSync(file, constants.X_OK);
+    return statSync(file).isFile();
+  } catch {
+    return false;
+  }
+};
+
+/** The Chromium to drive: `CHROMIUM_PATH`, else `chromium` or `chromium-browser` on PATH. */
+export function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) {
+    if (isExecutable(fromEnv)) return fromEnv;
+    throw new Error(`CHROMIUM_PATH is set to ${fromEnv}, which is not an executable file.`);
+  }
+  const dirs = (process.env.PATH ?? '').split(path.delimiter).filter(Boolean);
+  for (const name of ['chromium', 'chromium-browser']) {
+    const found = dirs.map((dir) => path.join(dir, name)).find(isExecutable);
+    if (found) return found;
+  }
+  throw new Error(
+    'The browser tests need Chromium and found none on PATH. Install it with ' +
+      '"sudo apt-get install chromium" (Debian or Ubuntu), or set CHROMIUM_PATH to a Chromium executable.',
+  );
+}
+
+/** A demo backend of its own, with fresh seed data, started as `npm start` would. */
+export type DemoServer = {
+  /** The origin it serves the app and the API on, e.g. http://127.0.0.1:41234. */
+  url: string;
+  stop(): Promise<void>;
+  /** Makes the next matching requests fail in the given way. */
+  injectFault(fault: Fault): Promise<void>;
+  /** The /api requests that arrived, optionally only those of one path and method. */
+  requests(filter?: { path?: string; method?: string }): Promise<LoggedRequest[]>;
+  /**
+   * Sends a push message to `topic`; answers how many streams got it. Unless told otherwise,
+   * waits until the page has subscribed.
+   */
+  push(topic: string, data: PushData, options?: { waitForSubscriber?: boolean }): Promise<number>;
+  /** Seeds the data afresh and forgets faults and requests. */
+  reset(): Promise<void>;
+};
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function expectOk(response: Response): Promise<Response> {
+  if (!response.ok) throw new Error(`${response.url}: ${response.status} ${await response.text()}`);
+  return response;
+}
+
+function stopChild(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
+  return new Promise((resolve) => {
+    const force = setTimeout(() => child.kill('SIGKILL'), 5000);
+    child.once('exit', () => {
+      clearTimeout(force);
+      resolve();
+    });
+    child.kill('SIGTERM');
+  });
+}
+
+/** Starts `server/start.ts --port 0 --faults --no-build` once the web build is up to date. */
+export async function startServer(): Promise<DemoServer> {
+  // TOVANA_WEB_ROOT points at a build made elsewhere (the server reads it too); else dist/.
+  if (!process.env.TOVANA_WEB_ROOT) await ensureWebBuild();
+  const tsx = path.join(PROJECT_ROOT, 'node_modules', '.bin', 'tsx');
+  const child = spawn(tsx, ['server/start.ts', '--port', '0', '--faults', '--no-build'], {
+    cwd: PROJECT_ROOT,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let errors = '';
+  child.stderr?.on('data', (chunk: Buffer) => {
+    errors += chunk.toString();
+  });
+  const url = await new Promise<string>((resolve, reject) => {
+    const timer = setTimeout(
+      () => reject(new Error(`the demo backend did not start:\n${errors}`)),
+      30_000,
+    );
+    child.once('exit', (code) =>
+      reject(new Error(`the demo backend exited with ${code}:\n${errors}`)),
+    );
+    createInterface({ input: child.stdout! }).once('line', (line) => {
+      clearTimeout(timer);
+      const address = /^Tovana demo backend listening on (http:\/\/\S+)$/.exec(line)?.[1];
+      if (address) resolve(address);
+      else reject(new Error(`unexpected first line from the demo backend: ${line}`));
+    });
+  }).catch(async (error: unknown) => {
+    await stopChild(child);
+    throw error;
+  });
+  // Keep reading, so a full pipe never blocks the server.
+  child.stdout?.resume();
+
+  const post = (endpoint: string, body: unknown) =>
+    fetch(url + endpoint, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    }).then(expectOk);
+
+  return {
+    url,
+    stop: () => stopChild(child),
+    injectFault: async (fault) => {
+      await post('/__test/faults', fault);
+    },
+    requests: async (filter = {}) => {
+      const query = new URLSearchParams(
+        Object.entries(filter).filter(([, value]) => value !== undefined),
+      );
+      const response = await expectOk(await fetch(`${url}/__test/requests?${query}`));
+      return (await response.json()) as LoggedRequest[];
+    },
+    push: async (topic, data, { waitForSubscriber = true } = {}) => {
+      const deadline = Date.now() + 15_000;
+      for (;;) {
+        const { delivered } = (await (await post('/__test/push', { topic, data })).json()) as {
+          delivered: number;
+        };
+        if (delivered > 0 || !waitForSubscriber) return delivered;
+        if (Date.now() > deadline) throw new Error(`nobody subscribed to the push topic ${topic}`);
+        await sleep(200);
+      }
+    },
+    reset: async () => {
+      await post('/__test/reset', {});
+    },
+  };
+}
+
+export type OpenedApp = {
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  close(): Promise<void>;
+};
+
+/** Sets the notification permission of `origin` to denied, which Playwright cannot do itself. */
+async function denyNotifications(browser: Browser, page: Page, origin: string) {
+  const pageSession = await page.context().newCDPSession(page);
+  const { targetInfo } = await pageSession.send('Target.getTargetInfo');
+  const browserSession = await browser.newBrowserCDPSession();
+  await browserSession.send('Browser.setPermission', {
+    permission: { name: 'notifications' },
+    setting: 'denied',
+    origin,
+    browserContextId: targetInfo.browserContextId,
+  });
+}
+
+/**
+ * Opens the web app from `url` in headless Chromium, phone-sized (375 × 812), in a fresh
+ * context (no stored session) whose notification permission is granted or denied.
+ */
+export async function openApp({
+  url,
+  permission,
+  path: page = '/',
+}: {
+  url: string;
+  permission: 'granted' | 'denied';
+  path?: string;
+}): Promise<OpenedApp> {
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  try {
+    const { origin } = new URL(url);
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+    if (permission === 'granted') await context.grantPermissions(['notifications'], { origin });
+    const tab = await context.newPage();
+    tab.setDefaultTimeout(15_000);
+    if (permission === 'denied') await denyNotifications(browser, tab, origin);
+    await tab.goto(new URL(page, url).toString());
+    return { browser, context, page: tab, close: () => browser.close() };
+  } catch (error) {
+    await browser.close();
+    throw error;
+  }
+}
+
+/** Signs in on the sign-in screen with the role's demo account and waits for its dashboard. */
+export async function signInAs(page: Page, role: Role, password = DEFAULT_PASSWORD): Promise<void> {
+  const account = DEMO_ACCOUNTS.find((candidate) => candidate.role === role);
+  if (!account) throw new Error(`no demo account for the role ${role}`);
+  await page.getByPlaceholder('Email').fill(account.email);
+  await page.getByPlaceholder('Password').fill(password);
+  await page.getByText('Login', { exact: true }).click();
+  await page.getByText('Dashboard', { exact: true }).first().waitFor();
+}

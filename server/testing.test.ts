@@ -1,0 +1,288 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import type { Fault, LoggedRequest } from './testing';
+import { type TestServer, startTestServer } from './testkit/http';
+import { driverDashboardShape, meterShape, messageShape } from './testkit/shapes';
+
+const webRoot = mkdtempSync(path.join(tmpdir(), 'tovana-web-'));
+writeFileSync(path.join(webRoot, 'index.html'), '<!doctype html><title>Tovana web build</title>');
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer({ webRoot });
+});
+afterAll(async () => {
+  await server.close();
+  rmSync(webRoot, { recursive: true });
+});
+beforeEach(() => server.control('/__test/reset'));
+
+const inject = async (fault: Fault) =>
+  expect((await server.control('/__test/faults', fault)).status).toBe(200);
+const meters = (path = '/api/driver/meter') => server.call(path, { role: 'driver' });
+
+describe('injected faults', () => {
+  test.each<[string, Omit<Fault, 'path'>, number, string, number[]]>([
+    [
+      'a status with an HTML body',
+      { status: 500, body: '<h1>Oops</h1>', contentType: 'text/html' },
+      500,
+      'text/html',
+      [...Buffer.from('<h1>Oops</h1>')],
+    ],
+    [
+      'a Latin-1 body',
+      { body: '{"message":"Zoë"}', contentType: 'application/json; charset=iso-8859-1' },
+      200,
+      'application/json; charset=iso-8859-1',
+      [...Buffer.from('{"message":"Zo'), 0xeb, ...Buffer.from('"}')],
+    ],
+    [
+      'exact bytes',
+      { status: 200, bodyBase64: Buffer.from([0x7b, 0xff, 0x7d]).toString('base64') },
+      200,
+      'application/json',
+      [0x7b, 0xff, 0x7d],
+    ],
+    [
+      'a status alone',
+      { status: 503 },
+      503,
+      'application/json',
+      [...Buffer.from('{"message":"Injected fault"}')],
+    ],
+  ])('%s replaces the answer once', async (_kind, fault, status, contentType, bytes) => {
+    await inject({ method: 'GET', path: '/api/driver/meter', ...fault });
+    const response = await fetch(`${server.url}/api/driver/meter`);
+    expect(response.status).toBe(status);
+    expect(response.headers.get('content-type')).toBe(contentType);
+    expect([...Buffer.from(await response.arrayBuffer())]).toEqual(bytes);
+    meterShape.parse((await meters()).json);
+  });
+
+  test('a delay holds the real answer back', async () => {
+    await inject({ path: '/api/driver/meter', delayMs: 400 });
+    const started = Date.now();
+    const answer = await meters();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(390);
+    meterShape.parse(answer.json);
+  });
+
+  test('a dropped connection fails the request at the socket', async () => {
+    await inject({ method: 'POST', path: '/api/driver/pick', drop: true });
+    await expect(
+      server.call('/api/driver/pick', { role: 'driver', form: { id: '207' } }),
+    ).rejects.toThrow();
+    expect(
+      (await server.call('/api/driver/pick', { role: 'driver', form: { id: '207' } })).status,
+    ).toBe(200);
+  });
+
+  test('count, method, query and path prefix decide which requests match', async () => {
+    await inject({ method: 'GET', path: '/api/driver/dashboard', count: 2, status: 500 });
+    await inject({ method: 'DELETE', path: '/api/driver/meter/', pathPrefix: true, status: 409 });
+    const dashboard = () =>
+      server.call('/api/driver/dashboard?date=2024-03-01', { role: 'driver' });
+    expect((await dashboard()).status).toBe(500);
+    expect(
+      (await server.call('/api/driver/meter/305', { method: 'PUT', role: 'driver' })).status,
+    ).toBe(422);
+    expect(
+      (await server.call('/api/driver/meter/305', { method: 'DELETE', role: 'driver' })).status,
+    ).toBe(409);
+    expect((await dashboard()).status).toBe(500);
+    driverDashboardShape.parse((await dashboard()).json);
+    expect(
+      (await server.call('/api/driver/meter/305', { method: 'DELETE', role: 'driver' })).status,
+    ).toBe(200);
+  });
+
+  test.each([
+    [{ path: 'api/driver/meter' }],
+    [{ path: '/api/driver/meter', status: '500' }],
+    [{ path: '/api/driver/meter', drop: 'yes' }],
+    [{ path: '/api/driver/meter', count: 0 }],
+    ['not a fault'],
+  ])('%j is refused with 400', async (fault) => {
+    const response = await server.control('/__test/faults', fault);
+    expect(response.status).toBe(400);
+    messageShape.parse(await response.json());
+  });
+});
+
+describe('request log', () => {
+  const logged = async (query: string) =>
+    (await (await fetch(`${server.url}/__test/requests?${query}`)).json()) as LoggedRequest[];
+
+  test('keeps method, path, raw query, headers and form fields in arrival order', async () => {
+    await server.call('/api/driver/dashboard?date=2023-05-01%2000:00:00.000', { role: 'driver' });
+    const form: [string, string][] = [
+      ['date', '2024-03-15'],
+      ['plate_no', '48213'],
+      ['car_type', 'Company car'],
+      ['car_type', 'Çar'],
+    ];
+    await server.call('/api/driver/meter/301', { method: 'PUT', role: 'driver', form });
+    await fetch(`${server.url}/__test/seen`);
+    await fetch(`${server.url}/api/nowhere`);
+
+    const all = await logged('');
+    expect(all.map(({ method, path }) => `${method} ${path}`)).toEqual([
+      'GET /api/driver/dashboard',
+      'PUT /api/driver/meter/301',
+      'GET /api/nowhere',
+    ]);
+    expect(all[0]).toMatchObject({ query: 'date=2023-05-01%2000:00:00.000', form: [] });
+    expect(all[0].headers.authorization).toMatch(/^Bearer 2\|/);
+    expect(all[1]).toMatchObject({ query: '', form });
+    expect(all[1].headers['content-type']).toBe('application/x-www-form-urlencoded; charset=utf-8');
+
+    expect(await logged('path=/api/driver/meter/301&method=put')).toEqual([all[1]]);
+    expect(await logged('method=DELETE')).toEqual([]);
+  });
+
+  test('reset re-seeds and forgets faults and requests', async () => {
+    const before = meterShape.parse((await meters()).json).data;
+    await server.call(`/api/driver/meter/${before.data[0].id}`, {
+      method: 'DELETE',
+      role: 'driver',
+    });
+    await inject({ path: '/api/driver/meter', status: 500 });
+    expect((await server.control('/__test/reset')).status).toBe(200);
+    expect(await logged('')).toEqual([]);
+    expect(meterShape.parse((await meters()).json).data).toEqual(before);
+  });
+
+  test('the test endpoints exist only with fault injection on', async () => {
+    const plain = await startTestServer({ faults: false, webRoot });
+    try {
+      await plain.control('/__test/faults', { path: '/api/driver/meter', status: 500 });
+      expect((await plain.call('/api/driver/meter', { role: 'driver' })).status).toBe(200);
+      for (const path of ['/__test/faults', '/__test/reset', '/__test/push']) {
+        expect((await plain.control(path)).status).toBe(404);
+      }
+      expect((await fetch(`${plain.url}/__test/requests`)).status).toBe(404);
+    } finally {
+      await plain.close();
+    }
+  });
+});
+
+describe('push demo stream', () => {
+  /** Opens a stream and hands back a reader of its text. */
+  async function subscribe(topic: string) {
+    const response = await fetch(`${server.url}/__push/stream?topic=${encodeURIComponent(topic)}`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('text/event-stream');
+    const reader = response.body!.getReader();
+    let buffered = '';
+    const nextEvent = async (): Promise<string> => {
+      const end = buffered.indexOf('\n\n');
+      if (end >= 0) {
+        const event = buffered.slice(0, end);
+        buffered = buffered.slice(end + 2);
+        return event;
+      }
+      const { value, done } = await reader.read();
+      if (done) throw new Error('stream ended');
+      buffered += Buffer.from(value).toString('utf8');
+      return nextEvent();
+    };
+    return { nextEvent, close: () => reader.cancel() };
+  }
+
+  test('a pushed data map reaches every stream of its topic as one event', async () => {
+    const topic = 'tovana-helper-3fa61c';
+    const [first, second, other] = await Promise.all([
+      subscribe(topic),
+      subscribe(topic),
+      subscribe('other'),
+    ]);
+    for (const stream of [first, second, other]) expect(await stream.nextEvent()).toMatch(/^:/);
+    const data = { token: topic, title: 'Nouvelle réservation', body: 'حجز جديد غدًا' };
+    const sent = await server.control('/__test/push', { topic, data });
+    expect(await sent.json()).toEqual({ delivered: 2 });
+    for (const stream of [first, second]) {
+      const event = await stream.nextEvent();
+      expect(event.startsWith('data: ')).toBe(true);
+      expect(JSON.parse(event.slice('data: '.length))).toEqual(data);
+    }
+    await Promise.all([first.close(), second.close(), other.close()]);
+  });
+
+  test.each([
+    ['a topic with a blank', () => fetch(`${server.url}/__push/stream?topic=a%20b`)],
+    ['no topic', () => fetch(`${server.url}/__push/stream`)],
+    [
+      'a push with a number in its data',
+      () => server.control('/__test/push', { topic: 'a', data: { title: 1 } }),
+    ],
+  ])('%s is refused with 400', async (_case, request) => {
+    const response = await request();
+    expect(response.status).toBe(400);
+    messageShape.parse(await response.json());
+  });
+});
+
+describe('web build, pictures and CORS', () => {
+  test.each(['/', '/driver/bookings', '/index.html'])('%s serves the web build', async (page) => {
+    const response = await fetch(server.url + page);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    expect(await response.text()).toContain('Tovana web build');
+  });
+
+  test.each([
+    ['GET', '/api/nothing/here'],
+    ['GET', '/__nothing'],
+    ['POST', '/driver/bookings'],
+  ])('%s %s is not the web build', async (method, page) => {
+    const response = await fetch(server.url + page, { method });
+    expect(response.status).toBe(404);
+    expect(await response.text()).not.toContain('Tovana web build');
+  });
+
+  test('a path that climbs out of the build stays inside it', async () => {
+    const response = await fetch(`${server.url}/..%2f..%2f..%2fetc%2fpasswd`);
+    expect(await response.text()).toBe('<!doctype html><title>Tovana web build</title>');
+  });
+
+  test('pictures named in answers are served as PNG', async () => {
+    const { data } = driverDashboardShape.parse(
+      (await server.call('/api/driver/dashboard', { role: 'driver' })).json,
+    );
+    const response = await fetch(data.user.avatar);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('image/png');
+    expect([...Buffer.from(await response.arrayBuffer()).subarray(0, 4)]).toEqual([
+      0x89, 0x50, 0x4e, 0x47,
+    ]);
+  });
+
+  test('another origin may call the API with a bearer token', async () => {
+    const origin = 'http://localhost:8081';
+    const preflight = await fetch(`${server.url}/api/driver/meter/301`, {
+      method: 'OPTIONS',
+      headers: {
+        origin,
+        'access-control-request-method': 'PUT',
+        'access-control-request-headers': 'authorization,content-type',
+      },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-origin')).toBe(origin);
+    expect(preflight.headers.get('access-control-allow-methods')).toContain('PUT');
+    expect(preflight.headers.get('access-control-allow-headers')).toContain('authorization');
+    const answer = await server.call('/api/driver/meter', { role: 'driver', headers: { origin } });
+    expect(answer.headers.get('access-control-allow-origin')).toBe(origin);
+    const controller = new AbortController();
+    const stream = await fetch(`${server.url}/__push/stream?topic=t`, {
+      headers: { origin },
+      signal: controller.signal,
+    });
+    expect(stream.headers.get('access-control-allow-origin')).toBe(origin);
+    controller.abort();
+  });
+});
