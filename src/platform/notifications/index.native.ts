@@ -1,4 +1,9 @@
-import notifee, { AndroidImportance, AndroidStyle, EventType } from '@notifee/react-native';
+import notifee, {
+  AndroidDefaults,
+  AndroidImportance,
+  AndroidStyle,
+  EventType,
+} from '@notifee/react-native';
 
 import type { LocalNotifications } from './types';
 
@@ -39,6 +44,9 @@ export const notifications = {
         channelId: CHANNEL.id,
         smallIcon: 'ic_launcher',
         importance: AndroidImportance.HIGH,
+        // Phones without channels take these from the notification: sound and vibration, no lights.
+        defaults: [AndroidDefaults.SOUND, AndroidDefaults.VIBRATE],
+        sound: 'default',
         autoCancel: true,
         showTimestamp: true,
         pressAction: { id: 'default' },

@@ -16,14 +16,36 @@ const demoEnabled = () => process.env.EXPO_PUBLIC_PUSH_DEMO !== 'off';
 
 function storedTopics(): string[] {
   try {
-    return JSON.parse(window.sessionStorage.getItem(TOPICS_KEY) ?? '[]') as string[];
+    const topics: unknown = JSON.parse(window.sessionStorage.getItem(TOPICS_KEY) ?? '[]');
+    return Array.isArray(topics) ? topics.filter((t): t is string => typeof t === 'string') : [];
   } catch {
     return [];
   }
 }
 
-function open(topic: string): void {
-  if (streams.has(topic) || typeof EventSource === 'undefined') return;
+// How long a new subscription waits for its stream before the sign-in goes on without it.
+const OPEN_WAIT_MS = 5000;
+
+/** Resolves once the stream is connected or has failed; never rejects. */
+function connected(source: EventSource): Promise<void> {
+  if (source.readyState === EventSource.OPEN) return Promise.resolve();
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      source.removeEventListener('open', done);
+      source.removeEventListener('error', done);
+      resolve();
+    };
+    const timer = setTimeout(done, OPEN_WAIT_MS);
+    source.addEventListener('open', done);
+    source.addEventListener('error', done);
+  });
+}
+
+function open(topic: string): EventSource | undefined {
+  if (typeof EventSource === 'undefined') return undefined;
+  const existing = streams.get(topic);
+  if (existing) return existing;
   const source = new EventSource(
     `${apiBaseUrl()}/__push/stream?topic=${encodeURIComponent(topic)}`,
   );
@@ -38,11 +60,12 @@ function open(topic: string): void {
     for (const h of handlers) h({ data: data as Record<string, unknown> }).catch(() => undefined);
   };
   streams.set(topic, source);
+  return source;
 }
 
 export const push = {
   async initialize() {
-    if (demoEnabled()) storedTopics().forEach(open);
+    if (demoEnabled()) storedTopics().forEach((topic) => open(topic));
   },
   async subscribeToTopic(topic) {
     if (!TOPIC_NAME.test(topic)) throw new Error(`Invalid topic name: "${topic}"`);
@@ -50,7 +73,9 @@ export const push = {
     if (!topics.includes(topic)) {
       window.sessionStorage.setItem(TOPICS_KEY, JSON.stringify([...topics, topic]));
     }
-    if (demoEnabled()) open(topic);
+    // A message sent right after sign-in must find the stream listening.
+    const source = demoEnabled() ? open(topic) : undefined;
+    if (source) await connected(source);
   },
   onForegroundMessage(handler) {
     handlers.add(handler);

@@ -1,14 +1,174 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button, Snackbar, TextInput } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** Stand-in until sign-in lands: the screen start-up routes to when signed out. */
+import { useCubit, useCubitListener } from '@/core/cubit/hooks';
+import { replaceScreen } from '@/core/navigation/navigationRef';
+import { Prefs } from '@/core/prefs/Prefs';
+import type { LoginModel } from '@/core/prefs/loginModel';
+import { showProgressDialog } from '@/core/ui/dialogs';
+import { useScale } from '@/core/ui/scale';
+import { colors, fonts } from '@/core/ui/theme';
+
+import { LoginCubit, LoginError, LoginLoaded, LoginLoading } from './LoginCubit';
+
+/** The dashboard a signed-in role opens: any role but client and driver is a helper's. */
+export function dashboardFor(
+  role: string,
+): 'ClientDashboard' | 'DriverDashboard' | 'HelperDashboard' {
+  if (role === 'client') return 'ClientDashboard';
+  if (role === 'driver') return 'DriverDashboard';
+  return 'HelperDashboard';
+}
+
+async function enter(model: LoginModel): Promise<void> {
+  await Prefs.setUser(model);
+  replaceScreen(dashboardFor(model.data.role));
+}
+
 export function LoginScreen() {
+  const s = useScale();
+  const insets = useSafeAreaInsets();
+  const cubit = useCubit(LoginCubit);
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [hidden, setHidden] = useState(true);
+  // `shown` counts the bars, so a repeated message shows a fresh bar.
+  const [bar, setBar] = useState<{ message: string; shown: number; visible: boolean }>({
+    message: '',
+    shown: 0,
+    visible: false,
+  });
+  const closeProgress = useRef<(() => void) | null>(null);
+
+  const hideProgress = () => {
+    closeProgress.current?.();
+    closeProgress.current = null;
+  };
+
+  // Only states from this screen's own presses: a reopened screen ignores the last sign-in.
+  useCubitListener(cubit, (state) => {
+    if (state instanceof LoginLoading) {
+      hideProgress();
+      closeProgress.current = showProgressDialog();
+    } else if (state instanceof LoginLoaded) {
+      hideProgress();
+      enter(state.model).catch(() => undefined);
+    } else if (state instanceof LoginError) {
+      hideProgress();
+      setBar((b) => ({ message: state.message, shown: b.shown + 1, visible: true }));
+    }
+  });
+
+  useEffect(() => hideProgress, []);
+
   return (
     <View style={styles.page}>
-      <Text accessibilityRole="header">Login</Text>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[
+          styles.column,
+          {
+            paddingTop: insets.top + s.h(90),
+            paddingBottom: insets.bottom + s.h(40),
+            paddingHorizontal: s.w(24),
+          },
+        ]}
+      >
+        <Image
+          source={require('../../../../assets/images/login_logo.png')}
+          style={{ width: s.w(150), height: s.h(70) }}
+          contentFit="fill"
+          accessibilityLabel="Tovana logo"
+        />
+        <Text style={[styles.welcome, { fontSize: s.sp(24), marginTop: s.h(30) }]}>Welcome</Text>
+        <Text style={[styles.agree, { fontSize: s.sp(13), marginTop: s.h(6) }]}>
+          By Signing in you are agree to our
+        </Text>
+        <Text style={[styles.terms, { fontSize: s.sp(13) }]}>Our Terms and Policy</Text>
+
+        <TextInput
+          mode="outlined"
+          placeholder="Email"
+          accessibilityLabel="Email"
+          value={email}
+          onChangeText={setEmail}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoComplete="email"
+          autoCorrect={false}
+          right={<TextInput.Icon icon="email" accessibilityLabel="Email icon" />}
+          style={[styles.field, { marginTop: s.h(36) }]}
+        />
+        <TextInput
+          mode="outlined"
+          placeholder="Password"
+          accessibilityLabel="Password"
+          value={password}
+          onChangeText={setPassword}
+          secureTextEntry={hidden}
+          autoCapitalize="none"
+          autoComplete="password"
+          // Hidden text gets no smart dashes, quotes or other replacements.
+          autoCorrect={false}
+          spellCheck={false}
+          right={
+            <TextInput.Icon
+              icon={hidden ? 'eye-off' : 'eye'}
+              accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+              onPress={() => setHidden((h) => !h)}
+              forceTextInputFocus={false}
+            />
+          }
+          style={[styles.field, { marginTop: s.h(16) }]}
+        />
+
+        <Button
+          mode="contained"
+          accessibilityLabel="Login"
+          buttonColor={colors.loginBlue}
+          textColor="white"
+          uppercase={false}
+          onPress={() => cubit.login(email, password)}
+          style={[styles.button, { marginTop: s.h(32), borderRadius: s.w(10) }]}
+          contentStyle={{ height: s.h(50) }}
+          labelStyle={[styles.buttonLabel, { fontSize: s.sp(16) }]}
+        >
+          Login
+        </Button>
+      </ScrollView>
+
+      <Snackbar
+        key={bar.shown}
+        testID="login-error-bar"
+        visible={bar.visible}
+        onDismiss={() => setBar((b) => ({ ...b, visible: false }))}
+        duration={Snackbar.DURATION_SHORT}
+        style={styles.errorBar}
+        wrapperStyle={{ paddingBottom: insets.bottom }}
+      >
+        <Text style={styles.errorText}>{bar.message}</Text>
+      </Snackbar>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: colors.background },
+  column: { flexGrow: 1, alignItems: 'center' },
+  welcome: { fontFamily: fonts.medium, color: 'black' },
+  agree: { fontFamily: fonts.regular, color: colors.grey, textAlign: 'center' },
+  terms: {
+    fontFamily: fonts.bold,
+    color: colors.loginBlue,
+    textDecorationLine: 'underline',
+    textAlign: 'center',
+  },
+  field: { alignSelf: 'stretch', backgroundColor: 'white' },
+  button: { alignSelf: 'stretch' },
+  buttonLabel: { fontFamily: fonts.medium },
+  errorBar: { backgroundColor: colors.red },
+  errorText: { color: 'white', fontFamily: fonts.regular },
 });

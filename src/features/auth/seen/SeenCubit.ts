@@ -27,7 +27,8 @@ export class SeenCubit extends Cubit<SeenState> {
     try {
       const user = await Prefs.getUser();
       if (!user) throw new NoStoredUserFailure();
-      const path = user.data.role === 'driver' ? `/api/driver/pickdrop/${id}` : `/api/booking/${id}`;
+      const path =
+        user.data.role === 'driver' ? `/api/driver/pickdrop/${id}` : `/api/booking/${id}`;
       // A client of its own for this one report; a 401 here is only an error, not an expiry.
       const response = await MyHttpOverrides.createClient().send({
         method: 'GET',

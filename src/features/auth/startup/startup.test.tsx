@@ -47,6 +47,6 @@ describe('start-up routing from the splash screen', () => {
     expect(stackRouteNames()).toEqual(['SplashScreen']);
     await afterSplash();
     expect(stackRouteNames()).toEqual(['AuthSwitcher']);
-    expect(navigatorKey.getCurrentRoute()?.params).toEqual({ child: expected });
+    expect(navigatorKey.getRootState()?.routes[0].params).toEqual({ child: expected });
   });
 });

@@ -1,0 +1,179 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { Prefs } from '@/core/prefs/Prefs';
+import { signOut } from '@/core/session/signOut';
+import { openDialogCount } from '@/core/ui/dialogs';
+import { colors } from '@/core/ui/theme';
+import { push } from '@/platform/push/fake';
+import { storage } from '@/platform/storage/fake';
+import { type DemoServer, startDemoServer } from '@/test/demoServer';
+import { renderApp, stackRouteNames } from '@/test/renderApp';
+import { clearSession } from '@/test/session';
+
+import { seed } from '../../../../server/seed';
+
+import { keptSignIn } from './UserRepo';
+
+// The icon font counts as loaded, so icons do not re-render after the test's own steps.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: async () => undefined,
+}));
+
+const PASSWORD = 'tovana123';
+
+let server: DemoServer;
+beforeAll(async () => {
+  server = await startDemoServer();
+});
+afterAll(() => server.stop());
+beforeEach(async () => {
+  await server.reset();
+  push.reset();
+  clearSession();
+  keptSignIn.message = null;
+});
+
+function fill(email: string, password: string) {
+  fireEvent.changeText(screen.getByLabelText('Email'), email);
+  fireEvent.changeText(screen.getByLabelText('Password'), password);
+}
+
+const pressLogin = () => fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+
+/** The seeded helper's sign-in answer with another role, so the dashboard it opens can load. */
+function record(role: string) {
+  const helper = seed().users.find((u) => u.role === 'helper')!;
+  const { token, id: user_id, first_name, last_name, fcm_token } = helper;
+  return {
+    success: true,
+    data: { token, user_id, first_name, last_name, role, fcm_token },
+    message: 'Login successful',
+  };
+}
+
+describe('LoginScreen', () => {
+  test('shows every text of the sign-in page, the password hidden', () => {
+    renderApp({ initialRoute: 'LoginScreen' });
+    for (const text of ['Welcome', 'By Signing in you are agree to our', 'Our Terms and Policy']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(screen.getByLabelText('Email').props.placeholder).toBe('Email');
+    expect(screen.getByLabelText('Password').props.placeholder).toBe('Password');
+    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
+    expect(screen.getByLabelText('Tovana logo')).toBeTruthy();
+  });
+
+  test('the eye button shows and hides the password', () => {
+    renderApp({ initialRoute: 'LoginScreen' });
+    fireEvent.press(screen.getByLabelText('Show password'));
+    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(false);
+    fireEvent.press(screen.getByLabelText('Hide password'));
+    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
+  });
+
+  test.each([
+    ['client', 'client@tovana.test', 'ClientDashboard'],
+    ['driver', 'driver@tovana.test', 'DriverDashboard'],
+    ['helper', 'helper@tovana.test', 'HelperDashboard'],
+  ])(
+    'a %s signs in: progress dialog, record stored, dashboard in place of sign-in',
+    async (role, email, dashboard) => {
+      // A slow answer, so the dialog can be seen while the sign-in runs.
+      await server.fault({ method: 'POST', path: '/api/login', delayMs: 300 });
+      renderApp({ initialRoute: 'LoginScreen' });
+      fill(email, PASSWORD);
+      pressLogin();
+      expect(openDialogCount()).toBe(1);
+      expect(screen.getByLabelText('Loading')).toBeTruthy();
+
+      await waitFor(() => expect(stackRouteNames()).toEqual([dashboard]));
+      expect(openDialogCount()).toBe(0);
+      const stored = await Prefs.getUser();
+      expect(stored?.data.role).toBe(role);
+      expect(push.topics).toEqual([stored?.data.fcm_token]);
+    },
+  );
+
+  test.each([
+    ['manager', 'HelperDashboard'],
+    ['', 'HelperDashboard'],
+  ])('role "%s" opens the %s', async (role, dashboard) => {
+    await server.fault({
+      method: 'POST',
+      path: '/api/login',
+      status: 200,
+      body: JSON.stringify(record(role)),
+    });
+    renderApp({ initialRoute: 'LoginScreen' });
+    fill('someone@tovana.test', 'x');
+    pressLogin();
+    await waitFor(() => expect(stackRouteNames()).toEqual([dashboard]));
+    expect(JSON.parse(storage.values.get('user') ?? 'null')).toEqual(record(role));
+  });
+
+  test.each([
+    ['a wrong password', null, 'These credentials do not match our records.'],
+    ['the backend unreachable', { method: 'POST', path: '/api/login', drop: true }, 'No internet'],
+  ])(
+    '%s: one red bar, dialog closed, fields kept, nothing stored',
+    async (_name, fault, message) => {
+      if (fault) await server.fault(fault);
+      renderApp({ initialRoute: 'LoginScreen' });
+      fill('driver@tovana.test', 'wrong-one');
+      pressLogin();
+
+      expect(await screen.findByText(message)).toBeTruthy();
+      expect(screen.getAllByText(message)).toHaveLength(1);
+      const [bar] = screen.UNSAFE_getAllByProps({ testID: 'login-error-bar' });
+      expect(StyleSheet.flatten(bar.props.style).backgroundColor).toBe(colors.red);
+      expect(openDialogCount()).toBe(0);
+      expect(screen.getByLabelText('Email').props.value).toBe('driver@tovana.test');
+      expect(screen.getByLabelText('Password').props.value).toBe('wrong-one');
+      expect(stackRouteNames()).toEqual(['LoginScreen']);
+      expect(storage.values.size).toBe(0);
+      expect(await Prefs.getUser()).toBeNull();
+    },
+  );
+
+  test('after an error the user can press Login again and get in', async () => {
+    renderApp({ initialRoute: 'LoginScreen' });
+    fill('helper@tovana.test', 'nope');
+    pressLogin();
+    await screen.findByText('These credentials do not match our records.');
+    fireEvent.changeText(screen.getByLabelText('Password'), PASSWORD);
+    pressLogin();
+    await waitFor(() => expect(stackRouteNames()).toEqual(['HelperDashboard']));
+  });
+
+  test('a refused topic subscription stores nothing and stays on sign-in', async () => {
+    push.refuseNext = new Error('SERVICE_NOT_AVAILABLE');
+    renderApp({ initialRoute: 'LoginScreen' });
+    fill('client@tovana.test', PASSWORD);
+    pressLogin();
+    expect(await screen.findByText('Error: SERVICE_NOT_AVAILABLE')).toBeTruthy();
+    expect(storage.values.size).toBe(0);
+    expect(stackRouteNames()).toEqual(['LoginScreen']);
+  });
+
+  test('a sign-in screen opened again after sign-out is empty, hidden, and stays', async () => {
+    renderApp({ initialRoute: 'LoginScreen' });
+    fill('driver@tovana.test', PASSWORD);
+    fireEvent.press(screen.getByLabelText('Show password'));
+    pressLogin();
+    await waitFor(() => expect(stackRouteNames()).toEqual(['DriverDashboard']));
+
+    await act(async () => signOut());
+    await waitFor(() => expect(stackRouteNames()).toEqual(['LoginScreen']));
+    expect(screen.getByLabelText('Email').props.value).toBe('');
+    expect(screen.getByLabelText('Password').props.value).toBe('');
+    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
+    expect(screen.getByLabelText('Show password')).toBeTruthy();
+    // The holder still holds the last sign-in; the new screen does not act on it.
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(stackRouteNames()).toEqual(['LoginScreen']);
+    expect(openDialogCount()).toBe(0);
+  });
+});
