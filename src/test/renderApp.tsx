@@ -4,7 +4,7 @@ import { AppProviders } from '@/app/MyApp';
 import { RootNavigator } from '@/app/navigation/RootNavigator';
 import { stateHolderTypes } from '@/app/stateHolders';
 import { CubitRegistry } from '@/core/cubit/registry';
-import { navigatorKey, pushScreen, stackRouteNames } from '@/core/navigation/navigationRef';
+import { pushScreen, stackRouteNames } from '@/core/navigation/navigationRef';
 
 /**
  * Renders the whole app shell at a screen of the root stack, with a fresh registry
@@ -16,12 +16,12 @@ export function renderApp(
   const registry = options.registry ?? new CubitRegistry(stateHolderTypes());
   const utils = render(
     <AppProviders registry={registry}>
-      <RootNavigator initialRoute={options.initialRoute ?? 'SplashScreen'} />
+      <RootNavigator
+        initialRoute={options.initialRoute ?? 'SplashScreen'}
+        initialParams={options.params}
+      />
     </AppProviders>,
   );
-  if (options.params && options.initialRoute) {
-    act(() => navigatorKey.setParams(options.params as Record<string, unknown>));
-  }
   return {
     ...utils,
     registry,

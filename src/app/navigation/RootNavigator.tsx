@@ -29,14 +29,26 @@ const navTheme = {
 };
 
 /** The root stack, opening on the start screen. */
-export function RootNavigator({ initialRoute = 'SplashScreen' }: { initialRoute?: string }) {
+export function RootNavigator({
+  initialRoute = 'SplashScreen',
+  initialParams,
+}: {
+  initialRoute?: string;
+  initialParams?: object;
+}) {
   const scale = useScale();
   const routes = useMemo(() => allRoutes(), []);
   return (
     <NavigationContainer ref={navigatorKey} theme={navTheme}>
       <Stack.Navigator initialRouteName={initialRoute} screenOptions={titleBarOptions(scale)}>
         {routes.map((r) => (
-          <Stack.Screen key={r.name} name={r.name} component={r.component} options={r.options} />
+          <Stack.Screen
+            key={r.name}
+            name={r.name}
+            component={r.component}
+            options={r.options}
+            initialParams={r.name === initialRoute ? initialParams : undefined}
+          />
         ))}
       </Stack.Navigator>
     </NavigationContainer>

@@ -42,7 +42,8 @@ export class HttpClient {
       response = await globalThis.fetch(request.url, { method: request.method, headers, body });
       bytes = new Uint8Array(await response.arrayBuffer());
     } catch (e) {
-      throw new NetworkFailure(e instanceof Error ? e.message : String(e));
+      const message = (e as { message?: unknown } | null)?.message;
+      throw new NetworkFailure(typeof message === 'string' ? message : String(e));
     }
     const contentType = response.headers.get('content-type');
     return {

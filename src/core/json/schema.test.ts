@@ -54,7 +54,10 @@ describe('schemas fail as a whole', () => {
 describe('the failure names the first misfit', () => {
   const List = z.object({ data: z.array(z.object({ id: jInt })) });
   test.each([
-    ['{"data":[{"id":1},{"id":"2"}]}', 'FormatException: List: data.1.id: expected an integer, got string "2"'],
+    [
+      '{"data":[{"id":1},{"id":"2"}]}',
+      'FormatException: List: data.1.id: expected an integer, got string "2"',
+    ],
     ['{"data":{}}', 'FormatException: List: data: expected a list, got Object'],
     ['[]', 'FormatException: List: (top level): expected an object, got a list'],
   ])('%s', (text, message) => {

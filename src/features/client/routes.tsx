@@ -1,20 +1,23 @@
-import { StyleSheet, Text, View } from 'react-native';
-
 import type { ScreenRoute } from '@/app/navigation/types';
 
-// Stand-in until the client area lands: the screen start-up and sign-in route to.
-function ClientDashboard() {
-  return (
-    <View style={styles.page}>
-      <Text accessibilityRole="header">Dashboard</Text>
-    </View>
-  );
-}
+import { ClientBookings } from './bookings/ClientBookings';
+import { ClientDetails } from './bookings/ClientDetails';
+import { ClientContracts } from './contracts/ClientContracts';
+import { ClientDashboard } from './dashboard/ClientDashboard';
 
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
-
+// The menu screens carry their own title bar (the drawer's), so the stack's is hidden; the
+// title still names them to the screen above (its back button's label).
 export const clientRoutes: ScreenRoute[] = [
-  { name: 'ClientDashboard', component: ClientDashboard, options: { title: 'Dashboard' } },
+  {
+    name: 'ClientDashboard',
+    component: ClientDashboard,
+    options: { headerShown: false, title: 'Dashboard' },
+  },
+  {
+    name: 'ClientContracts',
+    component: ClientContracts,
+    options: { headerShown: false, title: 'Contracts' },
+  },
+  { name: 'ClientBookings', component: ClientBookings, options: { title: 'Bookings' } },
+  { name: 'ClientDetails', component: ClientDetails, options: { title: 'Booking details' } },
 ];

@@ -1,3 +1,11 @@
 import type { CubitType } from '@/core/cubit/registry';
 
-export const clientStateHolders: CubitType[] = [];
+import { ClientsCubit } from './bookings/ClientsCubit';
+import { AllContractsCubit } from './contracts/AllContractsCubit';
+import { ClientDashboardCubit } from './dashboard/ClientDashboardCubit';
+
+export const clientStateHolders: CubitType[] = [
+  ClientDashboardCubit,
+  AllContractsCubit,
+  ClientsCubit,
+];

@@ -1,11 +1,26 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { StyleSheet, Text, View } from 'react-native';
+import Animated, {
+  Easing,
+  type SharedValue,
+  cancelAnimation,
+  useAnimatedProps,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+import Svg, { Circle } from 'react-native-svg';
 
 import { useScale } from '@/core/ui/scale';
 import { fonts } from '@/core/ui/theme';
 
-import { type ChartEntry, EMPTY_RING_COLOR, type RingArc, chartColor, ringArcs } from './chartMaps';
+import {
+  type ChartEntry,
+  EMPTY_RING_COLOR,
+  type RingArc,
+  chartColor,
+  ringArcs,
+  shownLength,
+} from './chartMaps';
 
 /** How long the ring takes to grow in when first drawn. */
 export const RING_GROW_MS = 800;
@@ -18,42 +33,50 @@ export interface RingChartProps {
   entries: readonly ChartEntry[];
 }
 
-function point(cx: number, cy: number, r: number, degrees: number): string {
-  const rad = (degrees * Math.PI) / 180;
-  return `${cx + r * Math.cos(rad)} ${cy + r * Math.sin(rad)}`;
+const AnimatedCircle = Animated.createAnimatedComponent(Circle);
+
+/**
+ * One arc as a dashed circle turned to its start angle. While the ring grows, the arc shows
+ * only the part of itself that the sweep (0…1 of the full circle) has reached.
+ */
+function Arc(props: {
+  arc: RingArc;
+  c: number;
+  r: number;
+  stroke: number;
+  sweep: SharedValue<number>;
+}) {
+  const { arc, c, r, stroke, sweep } = props;
+  const circumference = 2 * Math.PI * r;
+  const from = (arc.start / 360) * circumference;
+  const length = (arc.sweep / 360) * circumference;
+  const animatedProps = useAnimatedProps(() => {
+    const shown = shownLength(sweep.value, from, length, circumference);
+    return { strokeDasharray: `${shown} ${circumference}` };
+  });
+  return (
+    <AnimatedCircle
+      cx={c}
+      cy={c}
+      r={r}
+      stroke={arc.color}
+      strokeWidth={stroke}
+      fill="none"
+      transform={`rotate(${arc.start} ${c} ${c})`}
+      animatedProps={animatedProps}
+      testID={`ring-arc-${arc.index}`}
+    />
+  );
 }
 
-/** SVG path of a clockwise arc; a (near) full circle is drawn as two halves. */
-export function arcPath(cx: number, cy: number, r: number, start: number, sweep: number): string {
-  if (sweep >= 359.99) {
-    return (
-      `M ${point(cx, cy, r, start)} A ${r} ${r} 0 1 1 ${point(cx, cy, r, start + 180)} ` +
-      `A ${r} ${r} 0 1 1 ${point(cx, cy, r, start + 359.99)}`
-    );
-  }
-  const large = sweep > 180 ? 1 : 0;
-  return `M ${point(cx, cy, r, start)} A ${r} ${r} 0 ${large} 1 ${point(cx, cy, r, start + sweep)}`;
-}
-
-/** Grows 0 → 1 over `RING_GROW_MS` once mounted; stops with the component. */
-function useGrowIn(): number {
-  const [progress, setProgress] = useState(0);
+/** Sweeps 0 → 1 over `RING_GROW_MS` on the UI thread once mounted; cancelled when it goes. */
+function useGrowIn(): SharedValue<number> {
+  const sweep = useSharedValue(0);
   useEffect(() => {
-    const value = new Animated.Value(0);
-    const id = value.addListener(({ value: v }) => setProgress(v));
-    const animation = Animated.timing(value, {
-      toValue: 1,
-      duration: RING_GROW_MS,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => {
-      animation.stop();
-      value.removeListener(id);
-    };
-  }, []);
-  return progress;
+    sweep.value = withTiming(1, { duration: RING_GROW_MS, easing: Easing.out(Easing.cubic) });
+    return () => cancelAnimation(sweep);
+  }, [sweep]);
+  return sweep;
 }
 
 /**
@@ -65,13 +88,13 @@ function useGrowIn(): number {
 export function RingChart({ entries }: RingChartProps) {
   const s = useScale();
   const [available, setAvailable] = useState<number | null>(null);
-  const progress = useGrowIn();
+  const sweep = useGrowIn();
 
   const side = Math.min(s.width / 3.2, available ?? Infinity);
   const stroke = Math.min(s.w(22), side / 2);
   const r = Math.max(0, (side - stroke) / 2);
   const c = side / 2;
-  const arcs: RingArc[] = ringArcs(entries, progress);
+  const arcs = ringArcs(entries);
   const summary = entries.map((e) => e.label).join(', ');
 
   return (
@@ -86,7 +109,7 @@ export function RingChart({ entries }: RingChartProps) {
         style={{ width: side, height: side }}
       >
         <Svg width={side} height={side}>
-          {ringArcs(entries).length === 0 ? (
+          {arcs.length === 0 ? (
             <Circle
               cx={c}
               cy={c}
@@ -98,14 +121,7 @@ export function RingChart({ entries }: RingChartProps) {
             />
           ) : (
             arcs.map((arc) => (
-              <Path
-                key={arc.index}
-                d={arcPath(c, c, r, arc.start, arc.sweep)}
-                stroke={arc.color}
-                strokeWidth={stroke}
-                fill="none"
-                testID={`ring-arc-${arc.index}`}
-              />
+              <Arc key={arc.index} arc={arc} c={c} r={r} stroke={stroke} sweep={sweep} />
             ))
           )}
         </Svg>

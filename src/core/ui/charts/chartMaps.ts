@@ -91,21 +91,28 @@ export interface RingArc {
 
 /**
  * The arcs of the entries, each proportional to its amount, the first from three o'clock and
- * the rest clockwise. `progress` (0…1) draws only that share of the full circle, for the
- * grow-in. Negative amounts cannot be drawn and count as 0. Empty when the total is 0.
+ * the rest clockwise; entries of amount 0 get none. Negative amounts cannot be drawn and
+ * count as 0. Empty when the total is 0: the chart is then one grey ring.
  */
-export function ringArcs(entries: readonly ChartEntry[], progress = 1): RingArc[] {
+export function ringArcs(entries: readonly ChartEntry[]): RingArc[] {
   const amounts = entries.map((e) => Math.max(0, e.value));
   const total = amounts.reduce((a, b) => a + b, 0);
   if (!(total > 0) || !Number.isFinite(total)) return [];
-  const limit = 360 * Math.min(1, Math.max(0, progress));
   const arcs: RingArc[] = [];
   let start = 0;
   amounts.forEach((amount, index) => {
-    const full = (amount / total) * 360;
-    const sweep = Math.min(full, limit - start);
+    const sweep = (amount / total) * 360;
     if (sweep > 0) arcs.push({ index, start, sweep, color: chartColor(index) });
-    start += full;
+    start += sweep;
   });
   return arcs;
+}
+
+/**
+ * How much of an arc shows while the ring grows: the arc spans [from, from + length) of a
+ * circle of length `full`, and the sweep has reached `sweep` (0…1) of the circle.
+ */
+export function shownLength(sweep: number, from: number, length: number, full: number): number {
+  'worklet';
+  return Math.min(length, Math.max(0, sweep * full - from));
 }

@@ -1,10 +1,11 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Animated, processColor } from 'react-native';
+import { render, screen } from '@testing-library/react-native';
+import { processColor } from 'react-native';
+import { cancelAnimation, withTiming } from 'react-native-reanimated';
 
 import { attendanceColors } from '@/core/constants';
 import { parseJson } from '@/core/json/parseJson';
 
-import { RING_GROW_MS, RingChart, arcPath } from './RingChart';
+import { RingChart } from './RingChart';
 import {
   type ChartItem,
   EMPTY_RING_COLOR,
@@ -14,7 +15,14 @@ import {
   chartColor,
   chartColorIndex,
   ringArcs,
+  shownLength,
 } from './chartMaps';
+
+jest.mock('react-native-reanimated', () => ({
+  ...jest.requireActual('react-native-reanimated/mock'),
+  withTiming: jest.fn((to: number) => to),
+  cancelAnimation: jest.fn(),
+}));
 
 /** Items as the JSON reader hands them over, so 12.0 stays a real. */
 const items = (json: string) => parseJson(json) as unknown as ChartItem[];
@@ -120,39 +128,34 @@ describe('ring arcs', () => {
     ]);
   });
 
-  test('while growing only the drawn share of the circle is shown', () => {
-    expect(ringArcs(entries, 0.5)).toEqual([
-      { index: 0, start: 0, sweep: 90, color: chartColor(0) },
-      { index: 2, start: 90, sweep: 90, color: chartColor(2) },
-    ]);
-    expect(ringArcs(entries, 0)).toEqual([]);
+  test.each([
+    ['not started', 0, 0],
+    ['before the arc', 0.2, 0],
+    ['half way through it', 0.5, 20],
+    ['past it', 0.9, 40],
+  ])('an arc from 30 to 70 of 100, %s, shows %i', (_case, sweep, shown) => {
+    expect(shownLength(sweep, 30, 40, 100)).toBeCloseTo(shown);
   });
 
   test.each([
     ['no entries', []],
-    ['all zero', [{ label: 'a', value: 0 }, { label: 'b', value: 0 }]],
+    [
+      'all zero',
+      [
+        { label: 'a', value: 0 },
+        { label: 'b', value: 0 },
+      ],
+    ],
     ['only negative', [{ label: 'a', value: -3 }]],
   ])('%s gives no arcs', (_case, list) => {
     expect(ringArcs(list)).toEqual([]);
   });
-
-  test('a quarter arc ends at six o clock; a full one is drawn in two halves', () => {
-    expect(arcPath(50, 50, 10, 0, 90)).toBe('M 60 50 A 10 10 0 0 1 50 60');
-    expect(arcPath(50, 50, 10, 0, 360).match(/A /g)).toHaveLength(2);
-  });
 });
 
 describe('RingChart', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
   // The svg layer hands colours to the native side as ARGB numbers.
   const strokeOf = (id: string) =>
     (screen.getByTestId(id).props.stroke as { payload: number }).payload;
-  const grow = () =>
-    act(() => {
-      jest.advanceTimersByTime(RING_GROW_MS + 100);
-    });
 
   test('draws one arc per non-zero entry in its colour, with a legend line each', () => {
     render(
@@ -164,9 +167,11 @@ describe('RingChart', () => {
         ]}
       />,
     );
-    grow();
     expect(strokeOf('ring-arc-0')).toBe(attendanceColors[0]);
     expect(strokeOf('ring-arc-2')).toBe(attendanceColors[2]);
+    // Turned to its start, 12/14 of the way round: the matrix starts with cos and sin of it.
+    const [cos, sin] = screen.getByTestId('ring-arc-2').props.matrix as number[];
+    expect(Math.atan2(sin, cos) * (180 / Math.PI) + 360).toBeCloseTo((12 / 14) * 360);
     expect(screen.queryByTestId('ring-arc-1')).toBeNull();
     expect(screen.queryByTestId('ring-empty')).toBeNull();
     for (const text of ['Present-12', 'Absent-0', 'Leave-2.0']) screen.getByText(text);
@@ -180,20 +185,18 @@ describe('RingChart', () => {
     ['only zero amounts', [{ label: 'Present-0', value: 0 }]],
   ])('with %s it is one grey ring', (_case, entries) => {
     render(<RingChart entries={entries} />);
-    grow();
     expect(strokeOf('ring-empty')).toBe(processColor(EMPTY_RING_COLOR));
     expect(screen.queryByTestId('ring-arc-0')).toBeNull();
   });
 
-  test('grows in from nothing and its animation stops when it goes', () => {
-    const timing = jest.spyOn(Animated, 'timing');
+  test('grows in from nothing over 800 ms and stops growing when it goes', () => {
+    jest.mocked(cancelAnimation).mockClear();
     const { unmount } = render(<RingChart entries={[{ label: 'a-1', value: 1 }]} />);
-    expect(screen.queryByTestId('ring-arc-0')).toBeNull();
-    expect(timing.mock.calls[0][1]).toMatchObject({ toValue: 1, duration: 800 });
-    const animation = timing.mock.results[0].value as Animated.CompositeAnimation;
-    const stop = jest.spyOn(animation, 'stop');
+    const arc = screen.UNSAFE_getByProps({ testID: 'ring-arc-0', fill: 'none' });
+    expect(arc.props.animatedProps.strokeDasharray).toMatch(/^0 /);
+    expect(withTiming).toHaveBeenCalledWith(1, expect.objectContaining({ duration: 800 }));
+    expect(cancelAnimation).not.toHaveBeenCalled();
     unmount();
-    expect(stop).toHaveBeenCalled();
-    timing.mockRestore();
+    expect(cancelAnimation).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,0 +1,61 @@
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useLayoutEffect } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { useCubit, useCubitState } from '@/core/cubit/hooks';
+import { useScale } from '@/core/ui/scale';
+
+import { CentredSpinner, CentredText } from '../components/StateViews';
+import { BookingCard } from './BookingCard';
+import { ClientsCubit, ClientsLoaded, ClientsLoading } from './ClientsCubit';
+import type { Datum } from './ClientsModel';
+
+export type ClientBookingsParams = { id: number };
+
+/** How often a shown bookings list reloads itself. */
+export const RELOAD_MS = 60_000;
+
+/** The bookings of one contract, reloaded every minute while the screen lives. */
+export function ClientBookings() {
+  const { params } =
+    useRoute<RouteProp<{ ClientBookings: ClientBookingsParams }, 'ClientBookings'>>();
+  const id = String(params.id);
+  const cubit = useCubit(ClientsCubit);
+  const state = useCubitState(cubit);
+
+  // Started before the first paint, so an earlier contract's bookings never show here.
+  useLayoutEffect(() => {
+    void cubit.getClientsData(id);
+    const timer = setInterval(() => void cubit.getClientsData(id), RELOAD_MS);
+    return () => clearInterval(timer);
+  }, [cubit, id]);
+
+  if (state instanceof ClientsLoading) return <CentredSpinner />;
+  if (state instanceof ClientsLoaded) {
+    const bookings = state.model.data.data;
+    if (bookings.length === 0) return <CentredText text="You have no Bookings" />;
+    return <BookingList bookings={bookings} onRefresh={() => void cubit.getClientsData(id)} />;
+  }
+  return null;
+}
+
+function BookingList({ bookings, onRefresh }: { bookings: Datum[]; onRefresh: () => void }) {
+  const s = useScale();
+  return (
+    <FlatList
+      testID="bookings-list"
+      data={bookings}
+      keyExtractor={(item, index) => `${item.id}-${index}`}
+      renderItem={({ item }) => <BookingCard booking={item} />}
+      ItemSeparatorComponent={() => <View style={{ height: s.h(10) }} />}
+      contentContainerStyle={[styles.list, { padding: s.w(12) }]}
+      // The reload swaps the whole list for the spinner, so there is no pull indicator to hold.
+      refreshing={false}
+      onRefresh={onRefresh}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flexGrow: 1 },
+});

@@ -1,0 +1,98 @@
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { type ReactNode, useLayoutEffect } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useCubit, useCubitState } from '@/core/cubit/hooks';
+import { useScale } from '@/core/ui/scale';
+import { colors, fonts } from '@/core/ui/theme';
+import { SeenCubit, SeenError, SeenLoading } from '@/features/auth/seen/SeenCubit';
+
+import { CentredSpinner, CentredText } from '../components/StateViews';
+import { statusColor, statusLabel } from '../components/status';
+import type { Datum } from './ClientsModel';
+import { InfoMark } from './InfoMark';
+
+export type ClientDetailsParams = { booking: Datum };
+
+/** One booking as it was in the list; follows the shared seen report but never sends one. */
+export function ClientDetails() {
+  const { params } = useRoute<RouteProp<{ ClientDetails: ClientDetailsParams }, 'ClientDetails'>>();
+  const { booking } = params;
+  const navigation = useNavigation();
+  const seen = useCubitState(useCubit(SeenCubit));
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerRight: () => <StatusPill status={booking.status} /> });
+  }, [navigation, booking.status]);
+
+  if (seen instanceof SeenLoading) return <CentredSpinner />;
+  if (seen instanceof SeenError) return <CentredText text={`Error: ${seen.message}`} />;
+  return <BookingRows booking={booking} />;
+}
+
+function StatusPill({ status }: { status: string | null }) {
+  const s = useScale();
+  return (
+    <View
+      testID="booking-status"
+      style={[
+        styles.pill,
+        { backgroundColor: statusColor(status, colors.orange) },
+        { paddingHorizontal: s.w(12), paddingVertical: s.h(4), borderRadius: s.w(14) },
+        { marginRight: s.w(12) },
+      ]}
+    >
+      <Text style={[styles.pillText, { fontSize: s.sp(12) }]}>{statusLabel(status)}</Text>
+    </View>
+  );
+}
+
+function BookingRows({ booking }: { booking: Datum }) {
+  const s = useScale();
+  return (
+    <ScrollView contentContainerStyle={{ padding: s.w(16) }}>
+      <View style={[styles.card, { borderRadius: s.w(12), paddingHorizontal: s.w(14) }]}>
+        {booking.start !== null ? <Row label="Booking start " value={booking.start} /> : null}
+        {booking.end !== null ? <Row label="Booking end" value={booking.end} /> : null}
+        {booking.service !== null ? <Row label="Service" value={booking.service} /> : null}
+        {booking.helper !== null ? <Row label="Helper" value={booking.helper} /> : null}
+        {booking.hours !== null ? (
+          <Row
+            label="Hours"
+            value={booking.hours}
+            mark={booking.info !== null ? <InfoMark info={booking.info} /> : null}
+          />
+        ) : null}
+      </View>
+    </ScrollView>
+  );
+}
+
+function Row({ label, value, mark }: { label: string; value: string; mark?: ReactNode }) {
+  const s = useScale();
+  return (
+    <View style={[styles.row, { paddingVertical: s.h(12) }]}>
+      <Text style={[styles.label, { fontSize: s.sp(14) }]}>{label}</Text>
+      <View style={styles.valueBox}>
+        <Text style={[styles.value, { fontSize: s.sp(14) }]}>{value}</Text>
+        {mark}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: { alignItems: 'center' },
+  pillText: { fontFamily: fonts.bold, color: 'white' },
+  card: { backgroundColor: 'white', overflow: 'visible' },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: '#E0E0E0',
+  },
+  label: { fontFamily: fonts.bold, color: 'black', marginRight: 12 },
+  valueBox: { flexShrink: 1, flexDirection: 'row', alignItems: 'center' },
+  value: { flexShrink: 1, fontFamily: fonts.regular, color: colors.grey, textAlign: 'right' },
+});

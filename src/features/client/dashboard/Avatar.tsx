@@ -1,0 +1,40 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { colors } from '@/core/ui/theme';
+
+/** A round network picture, cached, with a progress indicator until it has loaded. */
+export function Avatar({ uri, size }: { uri: string; size: number }) {
+  const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>('loading');
+  return (
+    <View
+      style={[styles.frame, { width: size, height: size, borderRadius: size / 2 }]}
+      accessibilityLabel="Profile picture"
+    >
+      <Image
+        source={{ uri }}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        cachePolicy="disk"
+        onLoad={() => setPhase('shown')}
+        onError={() => setPhase('failed')}
+      />
+      {phase === 'loading' ? <ActivityIndicator color={colors.primary} /> : null}
+      {/* A picture that cannot be fetched leaves a neutral figure rather than a spinner forever. */}
+      {phase === 'failed' ? (
+        <MaterialIcons name="person" size={size * 0.7} color={colors.grey} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#EEEEEE',
+  },
+});

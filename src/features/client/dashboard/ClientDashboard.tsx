@@ -1,0 +1,96 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { type ComponentProps, useLayoutEffect } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useCubit, useCubitState } from '@/core/cubit/hooks';
+import { withDrawer } from '@/core/ui/drawerScreen';
+import { useScale } from '@/core/ui/scale';
+import { colors, fonts } from '@/core/ui/theme';
+
+import { CentredSpinner, CentredText } from '../components/StateViews';
+import { CustomDrawer } from '../drawer/CustomDrawer';
+import { Avatar } from './Avatar';
+import {
+  ClientDashboardCubit,
+  ClientDashboardError,
+  ClientDashboardLoaded,
+  ClientDashboardLoading,
+} from './ClientDashboardCubit';
+import type { User } from './ClientDashboardModel';
+
+function ClientDashboardBody() {
+  const cubit = useCubit(ClientDashboardCubit);
+  const state = useCubitState(cubit);
+
+  // Before the first paint, so a new dashboard never shows an earlier screen's model.
+  useLayoutEffect(() => {
+    void cubit.fetchDashboard();
+  }, [cubit]);
+
+  if (state instanceof ClientDashboardLoading) return <CentredSpinner />;
+  if (state instanceof ClientDashboardError) return <CentredText text={state.message} />;
+  if (state instanceof ClientDashboardLoaded)
+    return <PersonalInformation user={state.model.data.user} />;
+  return null;
+}
+
+function PersonalInformation({ user }: { user: User }) {
+  const s = useScale();
+  return (
+    <ScrollView contentContainerStyle={{ padding: s.w(16) }}>
+      <Text style={[styles.heading, { fontSize: s.sp(18), marginBottom: s.h(10) }]}>
+        Personal Information
+      </Text>
+      <View style={[styles.card, { padding: s.w(14), borderRadius: s.w(10) }]}>
+        <View style={styles.row}>
+          <Avatar uri={user.avatar} size={s.w(50)} />
+          <View style={[styles.names, { marginLeft: s.w(12) }]}>
+            <Text style={[styles.title, { fontSize: s.sp(16) }]}>{user.full_name}</Text>
+            <Text style={[styles.subtitle, { fontSize: s.sp(12) }]}>{user.location}</Text>
+          </View>
+        </View>
+        <InfoRow icon="location-on" value={user.location} />
+        <InfoRow icon="location-city" value={user.address} />
+        <InfoRow icon="phone" value={user.phone} />
+      </View>
+    </ScrollView>
+  );
+}
+
+function InfoRow({
+  icon,
+  value,
+}: {
+  icon: ComponentProps<typeof MaterialIcons>['name'];
+  value: string;
+}) {
+  const s = useScale();
+  return (
+    <View style={[styles.row, { marginTop: s.h(12) }]}>
+      <MaterialIcons name={icon} size={s.w(20)} color={colors.grey} />
+      <Text style={[styles.value, { fontSize: s.sp(14), marginLeft: s.w(10) }]}>{value}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { fontFamily: fonts.medium, color: 'black' },
+  card: {
+    backgroundColor: 'white',
+    shadowColor: '#BDBDBD',
+    shadowOpacity: 0.4,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  names: { flex: 1 },
+  title: { fontFamily: fonts.bold, color: 'black' },
+  subtitle: { fontFamily: fonts.regular, color: colors.grey },
+  value: { flex: 1, fontFamily: fonts.regular, color: colors.grey },
+});
+
+/** The signed-in client's first screen, with the client menu. */
+export const ClientDashboard = withDrawer(ClientDashboardBody, CustomDrawer, {
+  title: 'Dashboard',
+});

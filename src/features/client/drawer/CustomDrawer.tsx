@@ -1,0 +1,72 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { Image } from 'expo-image';
+import type { ComponentProps } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { pushScreen } from '@/core/navigation/navigationRef';
+import { signOut } from '@/core/session/signOut';
+import { useScale } from '@/core/ui/scale';
+import { colors, fonts } from '@/core/ui/theme';
+
+/** The client's side menu, on the dashboard and the contracts screen. */
+export function CustomDrawer({ navigation }: DrawerContentComponentProps) {
+  const s = useScale();
+  const open = (screen: string) => {
+    navigation.closeDrawer();
+    // Always a new screen on top, so the screen below stays to go back to.
+    pushScreen(screen);
+  };
+  return (
+    <ScrollView style={styles.menu}>
+      <View style={[styles.header, { height: s.height / 4 }]}>
+        <Image
+          source={require('../../../../assets/images/launcher.png')}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          accessibilityLabel="Tovana"
+        />
+      </View>
+      <View style={styles.divider} />
+      <Entry icon="dashboard" label="Dashboard" onPress={() => open('ClientDashboard')} />
+      <Entry icon="bookmark-added" label="Contracts" onPress={() => open('ClientContracts')} />
+      <Entry icon="logout" label="Logout" onPress={signOut} />
+    </ScrollView>
+  );
+}
+
+function Entry({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: ComponentProps<typeof MaterialIcons>['name'];
+  label: string;
+  onPress: () => void;
+}) {
+  const s = useScale();
+  return (
+    <Pressable
+      accessibilityRole="menuitem"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.entry,
+        { paddingHorizontal: s.w(16), paddingVertical: s.h(14) },
+        pressed && styles.pressed,
+      ]}
+    >
+      <MaterialIcons name={icon} size={s.w(24)} color={colors.grey} />
+      <Text style={[styles.label, { fontSize: s.sp(15), marginLeft: s.w(24) }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { flex: 1, backgroundColor: 'white' },
+  header: { width: '100%', backgroundColor: 'white' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
+  entry: { flexDirection: 'row', alignItems: 'center' },
+  pressed: { backgroundColor: '#EEEEEE' },
+  label: { fontFamily: fonts.medium, color: 'black' },
+});
