@@ -1,0 +1,113 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useScale } from '@/core/ui/scale';
+import { colors, fonts } from '@/core/ui/theme';
+
+type Scale = ReturnType<typeof useScale>;
+
+/** A round icon button with a white icon. */
+function circleButton(icon: 'edit' | 'delete', label: string, onPress: () => void, s: Scale) {
+  const size = s.w(34);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={6}
+      style={({ pressed }) => [
+        styles.circle,
+        { width: size, height: size, borderRadius: size / 2, marginLeft: s.w(8) },
+        icon === 'delete' ? styles.deleteCircle : styles.editCircle,
+        pressed && styles.pressed,
+      ]}
+    >
+      <MaterialIcons name={icon} size={s.sp(18)} color="white" />
+    </Pressable>
+  );
+}
+
+/** One label and value, halves of the row with a thin rule between; both shrink to fit. */
+function _cardRow(label: string, value: string, last: boolean, s: Scale) {
+  return (
+    <View key={label} style={[styles.row, { paddingHorizontal: s.w(14) }, !last && styles.rowLine]}>
+      <Text
+        style={[styles.label, { fontSize: s.sp(14), paddingVertical: s.h(10) }]}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+      >
+        {label}
+      </Text>
+      <View style={styles.rule} />
+      <Text
+        style={[styles.value, { fontSize: s.sp(14), paddingVertical: s.h(10) }]}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+      >
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+/** A record's card: the date with edit and delete in a header band, then its rows. */
+export function RecordCard({
+  testID,
+  date,
+  rows,
+  noun,
+  onEdit,
+  onDelete,
+}: {
+  testID?: string;
+  date: string;
+  rows: readonly (readonly [string, string])[];
+  /** What the record is called in the buttons' labels ("reading", "fare"). */
+  noun: string;
+  onEdit: () => void;
+  onDelete: () => void;
+}) {
+  const s = useScale();
+  return (
+    <View testID={testID} style={[styles.card, { marginHorizontal: s.w(16), marginTop: s.h(14) }]}>
+      <View style={[styles.band, { paddingHorizontal: s.w(14), paddingVertical: s.h(8) }]}>
+        <Text style={[styles.date, { fontSize: s.sp(15) }]}>{date}</Text>
+        <View style={styles.buttons}>
+          {circleButton('edit', `Edit ${noun} of ${date}`, onEdit, s)}
+          {circleButton('delete', `Delete ${noun} of ${date}`, onDelete, s)}
+        </View>
+      </View>
+      {rows.map(([label, value], i) => _cardRow(label, value, i === rows.length - 1, s))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: 'white',
+    borderRadius: 10,
+    overflow: 'hidden',
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: colors.primary,
+  },
+  date: { color: 'white', fontFamily: fonts.bold },
+  buttons: { flexDirection: 'row' },
+  circle: { alignItems: 'center', justifyContent: 'center' },
+  editCircle: { backgroundColor: colors.green },
+  deleteCircle: { backgroundColor: colors.red },
+  pressed: { opacity: 0.7 },
+  row: { flexDirection: 'row', alignItems: 'stretch' },
+  rowLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#D0D0D0' },
+  label: { flex: 1, fontFamily: fonts.medium, color: 'black' },
+  rule: { width: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginHorizontal: 10 },
+  value: { flex: 1, fontFamily: fonts.regular, color: colors.grey },
+});
