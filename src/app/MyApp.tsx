@@ -14,6 +14,7 @@ import Toast from 'react-native-toast-message';
 import { CubitProvider } from '@/core/cubit/hooks';
 import { CubitRegistry } from '@/core/cubit/registry';
 import { toastConfig } from '@/core/ui/CustomMessage';
+import { BarHost } from '@/core/ui/barMessage';
 import { DialogHost } from '@/core/ui/dialogs';
 import { MAX_APP_WIDTH } from '@/core/ui/scale';
 import { colors, theme } from '@/core/ui/theme';
@@ -38,6 +39,7 @@ export function AppProviders({
           <PaperProvider theme={theme}>
             <View style={styles.column}>
               {children}
+              <BarHost />
               <DialogHost />
             </View>
             <Toast config={toastConfig} topOffset={48} />

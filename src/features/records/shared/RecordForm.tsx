@@ -4,6 +4,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, HelperText, TextInput } from 'react-native-paper';
 
+import { showBar } from '@/core/ui/barMessage';
 import { today } from '@/core/constants';
 import type { StateHolder } from '@/core/cubit/Cubit';
 import { useCubit, useCubitListener } from '@/core/cubit/hooks';
@@ -15,7 +16,6 @@ import { useScale } from '@/core/ui/scale';
 import { colors, fonts } from '@/core/ui/theme';
 import { datePicker } from '@/platform/datePicker';
 
-import { BarHost, showBar } from './barMessage';
 import { openLoadingDialog } from './loadingDialog';
 import type { ShownStates } from './RecordListScreen';
 
@@ -328,7 +328,6 @@ export function RecordForm<T extends { id: number }, C extends StateHolder, F ex
           {settings.title[mode]}
         </Button>
       </ScrollView>
-      <BarHost />
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, FAB } from 'react-native-paper';
 
+import { showBar } from '@/core/ui/barMessage';
 import type { StateHolder } from '@/core/cubit/Cubit';
 import { useCubit, useCubitListener, useCubitState } from '@/core/cubit/hooks';
 import type { CubitType } from '@/core/cubit/registry';
@@ -10,7 +11,6 @@ import { showDialog } from '@/core/ui/dialogs';
 import { useScale } from '@/core/ui/scale';
 import { colors, fonts } from '@/core/ui/theme';
 
-import { BarHost, showBar } from './barMessage';
 import { openLoadingDialog } from './loadingDialog';
 import { RecordCard } from './RecordCard';
 import type { RecordList } from './recordModel';
@@ -180,7 +180,6 @@ export function RecordListScreen<T extends Listed, F extends StateHolder, D exte
           style={[styles.fab, { right: s.w(18), bottom: s.h(24) }]}
         />
       )}
-      <BarHost />
     </View>
   );
 }

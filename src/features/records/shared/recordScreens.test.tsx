@@ -15,7 +15,7 @@ import { DeleteMeterCubit, DeleteMeterDeleted, FetchMetersCubit } from '../meter
 import { DeletePetrolCubit, DeletePetrolInitial, FetchPetrolCubit } from '../petrol/petrolCubits';
 import { fareItem, listAnswer, meterItem } from '../test/fixtures';
 import { TOKENS, type TypeName } from '../test/recordTypes';
-import { dismissBar } from './barMessage';
+import { dismissBar } from '@/core/ui/barMessage';
 
 let server: DemoServer;
 beforeAll(async () => {

@@ -1,4 +1,3 @@
-import { useIsFocused } from '@react-navigation/native';
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Snackbar } from 'react-native-paper';
@@ -28,8 +27,8 @@ function publish(bar: Bar | null, visible: boolean) {
 }
 
 /**
- * Shows a bar message at the bottom of whichever records screen is in front. It outlives the
- * screen that raised it, so a form that closes on success leaves its message on the list.
+ * Shows a bar message at the bottom of the screen. It lives on the root overlay, so a form that
+ * closes on success leaves its message on the screen below.
  */
 export function showBar(text: string, tone: BarTone): void {
   if (hideTimer) clearTimeout(hideTimer);
@@ -54,15 +53,14 @@ function subscribe(onChange: () => void) {
   };
 }
 
-/** The bar's place on one screen; only the screen in front shows it. */
+/** The bar's place on the root overlay; mounted once. */
 export function BarHost() {
   const { bar: shown, visible } = useSyncExternalStore(subscribe, () => current);
-  const focused = useIsFocused();
   if (!shown) return null;
   return (
     <Snackbar
       key={shown.id}
-      visible={visible && focused}
+      visible={visible}
       onDismiss={() => dismissBar(shown.id)}
       duration={Number.POSITIVE_INFINITY}
       style={toneStyles[shown.tone]}
