@@ -137,6 +137,15 @@ describe('the client in the browser', () => {
     }
     // Screens below stay mounted: the first dashboard and the three on top of it.
     await expect(exact(page, 'Personal Information').count()).resolves.toBe(4);
+
+    // The browser's back button returns through them, one screen at a time.
+    for (const left of [3, 2, 1]) {
+      await page.goBack();
+      await until(
+        async () => (await exact(page, 'Personal Information').count()) === left,
+        `${left} dashboards after back`,
+      );
+    }
   }, 60_000);
 
   test('"Logout" forgets the session and leaves nothing to return to', async () => {
@@ -149,5 +158,10 @@ describe('the client in the browser', () => {
     await expect(page.getByLabel(/back$/i).count()).resolves.toBe(0);
     await expect(exact(page, 'Personal Information').count()).resolves.toBe(0);
     await expect(exact(page, 'Expired').count()).resolves.toBe(0);
+
+    // The browser's back button finds no earlier screen of the app to return to.
+    await page.goBack().catch(() => undefined);
+    await expect(exact(page, 'Expired').count()).resolves.toBe(0);
+    await expect(exact(page, 'Personal Information').count()).resolves.toBe(0);
   }, 60_000);
 });

@@ -10,7 +10,7 @@ async function main() {
   findChromium();
   await ensureWebBuild();
   const jest = path.join(PROJECT_ROOT, 'node_modules', '.bin', 'jest');
-  const result = spawnSync(jest, ['--selectProjects', 'e2e', ...process.argv.slice(2)], {
+  const result = spawnSync(jest, [...process.argv.slice(2), '--selectProjects', 'e2e'], {
     cwd: PROJECT_ROOT,
     stdio: 'inherit',
   });

@@ -26,6 +26,7 @@ jest.mock('@/platform/launcher', () => require('@/platform/launcher/fake'));
 jest.mock('@/platform/datePicker', () => require('@/platform/datePicker/fake'));
 jest.mock('@/platform/push', () => require('@/platform/push/fake'));
 jest.mock('@/platform/notifications', () => require('@/platform/notifications/fake'));
+jest.mock('@/platform/history', () => require('@/platform/history/fake'));
 jest.mock('@/platform/origin', () => ({ defaultApiOrigin: () => 'http://127.0.0.1:9' }));
 
 // Expo's test fetch sends nothing; tests over real HTTP need Node's.

@@ -2,13 +2,31 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
-import { navigatorKey } from '@/core/navigation/navigationRef';
+import { followBrowserBack } from '@/platform/history';
+
+import { goBack, navigatorKey } from '@/core/navigation/navigationRef';
 import { useScale } from '@/core/ui/scale';
 import { colors, titleBarOptions } from '@/core/ui/theme';
 
 import { allRoutes } from './allRoutes';
 
 const Stack = createNativeStackNavigator();
+
+let following = false;
+
+/** Once per run: the browser's back button (on the web) closes the screen in front. */
+function followBack() {
+  if (following) return;
+  following = true;
+  followBrowserBack({
+    stack: () => {
+      const state = navigatorKey.getRootState();
+      return { depth: state?.routes.length ?? 1, baseKey: state?.routes[0]?.key };
+    },
+    goBack,
+    onChange: (listener) => navigatorKey.addListener('state', listener),
+  });
+}
 
 const navTheme = {
   dark: false,
@@ -39,7 +57,7 @@ export function RootNavigator({
   const scale = useScale();
   const routes = useMemo(() => allRoutes(), []);
   return (
-    <NavigationContainer ref={navigatorKey} theme={navTheme}>
+    <NavigationContainer ref={navigatorKey} theme={navTheme} onReady={followBack}>
       <Stack.Navigator initialRouteName={initialRoute} screenOptions={titleBarOptions(scale)}>
         {routes.map((r) => (
           <Stack.Screen
