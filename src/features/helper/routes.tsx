@@ -1,20 +1,29 @@
-import { StyleSheet, Text, View } from 'react-native';
-
 import type { ScreenRoute } from '@/app/navigation/types';
+import { withDrawer } from '@/core/ui/drawerScreen';
 
-// Stand-in until the helper area lands: the screen start-up and sign-in route to.
-function HelperDashboard() {
-  return (
-    <View style={styles.page}>
-      <Text accessibilityRole="header">Dashboard</Text>
-    </View>
-  );
-}
+import { HelperBookings } from './bookings/HelperBookings';
+import { HelperDashboard as DashboardBody, HelperMonthFilter } from './dashboard/HelperDashboard';
+import { HelperDetails } from './details/HelperDetails';
+import { HelperDrawer } from './drawer/HelperDrawer';
+import { HelperPickDropsScreen } from './pickdrops/HelperPickDropsScreen';
 
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+/** The dashboard with the helper menu as its side menu; the drawer's header is the title bar. */
+export const HelperDashboard = withDrawer(DashboardBody, HelperDrawer, {
+  title: 'Dashboard',
+  headerRight: () => <HelperMonthFilter />,
 });
 
 export const helperRoutes: ScreenRoute[] = [
-  { name: 'HelperDashboard', component: HelperDashboard, options: { title: 'Dashboard' } },
+  { name: 'HelperDashboard', component: HelperDashboard, options: { headerShown: false } },
+  { name: 'HelperBookings', component: HelperBookings, options: { title: 'Bookings' } },
+  {
+    name: 'HelperDetails',
+    component: HelperDetails,
+    options: { title: 'Details', headerShadowVisible: false },
+  },
+  {
+    name: 'HelperPickDropsScreen',
+    component: HelperPickDropsScreen,
+    options: { title: 'Pick and Drops' },
+  },
 ];

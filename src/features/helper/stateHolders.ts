@@ -1,3 +1,13 @@
 import type { CubitType } from '@/core/cubit/registry';
 
-export const helperStateHolders: CubitType[] = [];
+import { HelperCubit } from './bookings/HelperCubit';
+import { HelperDashboardCubit } from './dashboard/HelperDashboardCubit';
+import { HelperMarkPickdropsCubit } from './details/HelperMarkPickdropsCubit';
+import { HelperPickdropsCubit } from './pickdrops/HelperPickdropsCubit';
+
+export const helperStateHolders: CubitType[] = [
+  HelperDashboardCubit,
+  HelperCubit,
+  HelperMarkPickdropsCubit,
+  HelperPickdropsCubit,
+];

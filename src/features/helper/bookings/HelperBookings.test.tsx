@@ -1,0 +1,183 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { addDays } from 'date-fns';
+import { StyleSheet } from 'react-native';
+
+import { dates } from '@/core/constants';
+import { formatYmd } from '@/core/dates';
+import { goBack, navigatorKey } from '@/core/navigation/navigationRef';
+import { datePicker } from '@/platform/datePicker/fake';
+import { type DemoServer, startDemoServer } from '@/test/demoServer';
+import { renderApp, stackRouteNames } from '@/test/renderApp';
+
+import { FIRST_DAY, LAST_DAY } from '../shared/dayFilter';
+import { dateQuery, storeHelper } from '../shared/testSupport';
+import { HelperCubit } from './HelperCubit';
+import { RELOAD_EVERY_MS } from './HelperBookings';
+
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: async () => undefined,
+}));
+
+const PATH = '/api/helper/bookings';
+const ymd = (offset: number) => formatYmd(addDays(new Date(), offset));
+
+let server: DemoServer;
+beforeAll(async () => {
+  server = await startDemoServer();
+});
+afterAll(() => server.stop());
+beforeEach(async () => {
+  await server.reset();
+  storeHelper();
+  datePicker.reset();
+});
+
+const asked = async () => (await server.requests({ path: PATH })).map((r) => dateQuery(r.query));
+
+async function open() {
+  renderApp({ initialRoute: 'HelperDashboard' });
+  await screen.findByText('Personal Information');
+  act(() => navigatorKey.dispatch({ type: 'PUSH', payload: { name: 'HelperBookings' } }));
+  await screen.findByTestId('booking-501');
+}
+
+/** Picks a filter entry and waits until its request, if it sends one, has arrived. */
+async function choose(entry: string, sends = true) {
+  const before = (await asked()).length;
+  fireEvent.press(screen.getByLabelText(/^Day filter, /));
+  fireEvent.press(await screen.findByLabelText(`Filter ${entry}`));
+  if (sends) await waitFor(async () => expect(await asked()).toHaveLength(before + 1));
+}
+
+const fakeTimers = () =>
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+
+describe('HelperBookings', () => {
+  test('opens with every booking, each card naming client, day and times', async () => {
+    await open();
+    expect(await asked()).toEqual(['']);
+    expect(screen.getAllByTestId(/^booking-/).map((c) => c.props.testID)).toEqual(
+      [501, 502, 503, 504, 505, 506].map((id) => `booking-${id}`),
+    );
+    expect(screen.getByText(`Date: ${ymd(0)} (08:00 - 16:00)`)).toBeTruthy();
+    expect(screen.getByText('خالد السويدي')).toBeTruthy();
+  });
+
+  test("today's cards are green, the others blue", async () => {
+    await open();
+    const bg = (id: number) =>
+      StyleSheet.flatten(screen.getByTestId(`open-${id}`).props.style).backgroundColor;
+    expect([503, 504].map(bg)).toEqual(['#4CAF50', '#4CAF50']);
+    expect([501, 502, 505, 506].map(bg)).toEqual(['white', 'white', 'white', 'white']);
+  });
+
+  test('"tomorrow" asks for that day, and the minute timer and a pull-down ask for it again', async () => {
+    fakeTimers();
+    try {
+      await open();
+      // Under fake timers each load is awaited itself, not polled for.
+      const loads = jest.spyOn(HelperCubit.prototype, 'getHelperData');
+      const lastLoad = () => act(() => loads.mock.results.at(-1)?.value as Promise<void>);
+      await choose('tomorrow', false);
+      await waitFor(() => expect(loads).toHaveBeenCalledTimes(1));
+      await lastLoad();
+      expect(screen.getByTestId('booking-505')).toBeTruthy();
+      expect(screen.queryByTestId('booking-503')).toBeNull();
+
+      await act(async () => {
+        jest.advanceTimersByTime(RELOAD_EVERY_MS);
+      });
+      await lastLoad();
+      const list = screen.getByTestId('bookings-list');
+      await act(async () => list.props.refreshControl.props.onRefresh());
+      await lastLoad();
+      const day = formatYmd(dates()[2]);
+      expect(day).toBe(ymd(1));
+      expect(loads.mock.calls).toEqual([[day], [day], [day]]);
+      expect(await asked()).toEqual(['', day, day, day]);
+      loads.mockRestore();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('the timer stops when the screen goes', async () => {
+    fakeTimers();
+    try {
+      await open();
+      act(() => goBack());
+      expect(stackRouteNames()).toEqual(['HelperDashboard']);
+      const loads = jest.spyOn(HelperCubit.prototype, 'getHelperData');
+      await act(async () => {
+        jest.advanceTimersByTime(RELOAD_EVERY_MS * 3);
+      });
+      expect(loads).not.toHaveBeenCalled();
+      loads.mockRestore();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('"custom" opens the date picker and asks for the chosen day; dismissing it asks nothing', async () => {
+    await open();
+    datePicker.answers = [new Date(2030, 0, 9), null];
+    await choose('custom');
+    await waitFor(async () => expect(await asked()).toEqual(['', '2030-01-09']));
+    expect(await screen.findByText('You have no Bookings')).toBeTruthy();
+    expect(datePicker.opened[0]).toEqual({ initial: dates()[1], first: FIRST_DAY, last: LAST_DAY });
+    expect(FIRST_DAY).toEqual(new Date(2000, 0, 1));
+    expect(LAST_DAY).toEqual(new Date(2080, 0, 1));
+
+    const loads = jest.spyOn(HelperCubit.prototype, 'getHelperData');
+    await choose('custom', false);
+    await waitFor(() => expect(datePicker.opened).toHaveLength(2));
+    await act(async () => undefined);
+    expect(loads).not.toHaveBeenCalled();
+    loads.mockRestore();
+    expect(screen.getByText('You have no Bookings')).toBeTruthy();
+  });
+
+  test('a day picked after the screen went asks for nothing', async () => {
+    await open();
+    let answer: (day: Date | null) => void = () => undefined;
+    const picking = jest
+      .spyOn(datePicker, 'pickDate')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await choose('custom', false);
+    act(() => goBack());
+    const loads = jest.spyOn(HelperCubit.prototype, 'getHelperData');
+    await act(async () => answer(new Date(2030, 0, 9)));
+    expect(loads).not.toHaveBeenCalled();
+    loads.mockRestore();
+    picking.mockRestore();
+  });
+
+  test('"All" asks with an empty date again', async () => {
+    await open();
+    await choose('today');
+    await waitFor(() => expect(screen.queryByTestId('booking-501')).toBeNull());
+    await choose('All');
+    await screen.findByTestId('booking-501');
+    expect(await asked()).toEqual(['', ymd(0), '']);
+  });
+
+  test('a refused reload shows "bad response from server" in place of the list', async () => {
+    await open();
+    await server.fault({ method: 'GET', path: PATH, status: 500 });
+    await choose('today');
+    expect(await screen.findByText('bad response from server')).toBeTruthy();
+    expect(screen.queryByTestId('booking-503')).toBeNull();
+  });
+
+  test('the arrow opens the details of that very booking record', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('open-503'));
+    await waitFor(() =>
+      expect(stackRouteNames()).toEqual(['HelperDashboard', 'HelperBookings', 'HelperDetails']),
+    );
+    const params = navigatorKey.getCurrentRoute()?.params as { booking: { id: number } };
+    expect(params.booking.id).toBe(503);
+  });
+});

@@ -1,0 +1,148 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useCubit, useCubitState } from '@/core/cubit/hooks';
+import { textForm } from '@/core/json/textForm';
+import { MonthsFilterDropDown } from '@/core/ui/MonthsFilterDropDown';
+import { useScale } from '@/core/ui/scale';
+import { colors, fonts } from '@/core/ui/theme';
+
+import { NetworkImage } from '../shared/NetworkImage';
+import { AttendanceInfoWidget } from './AttendanceInfoWidget';
+import { BookingsInfoWidget } from './BookingsInfoWidget';
+import {
+  HelperDashboardCubit,
+  HelperDashboardError,
+  HelperDashboardLoaded,
+  HelperDashboardLoading,
+} from './HelperDashboardCubit';
+import type { User } from './HelperDashboardModel';
+
+/** The balance as the number came: 150 AED, 150.0 AED, 12.5 AED. */
+export const balanceText = (user: User) => `${textForm(user.topup_balance)} AED`;
+
+/** The title bar's month filter; a chosen month reloads the dashboard for it. */
+export function HelperMonthFilter() {
+  const cubit = useCubit(HelperDashboardCubit);
+  return <MonthsFilterDropDown onChange={(month) => cubit.fetchData(month ?? '')} />;
+}
+
+function userInfoRow(icon: keyof typeof MaterialIcons.glyphMap, text: string, size: number) {
+  return (
+    <View style={styles.infoRow} key={icon}>
+      <MaterialIcons name={icon} size={size * 1.4} color={colors.grey} />
+      <Text style={[styles.infoText, { fontSize: size }]}>{text}</Text>
+    </View>
+  );
+}
+
+function PersonalCard({ user }: { user: User }) {
+  const s = useScale();
+  return (
+    <View style={[styles.card, { padding: s.w(14), borderRadius: s.w(10) }]}>
+      <View style={styles.header}>
+        <NetworkImage
+          uri={user.avatar}
+          label="Helper picture"
+          style={{ width: s.w(50), height: s.w(50), borderRadius: s.w(25), overflow: 'hidden' }}
+        />
+        <View style={{ marginLeft: s.w(12), flex: 1 }}>
+          <Text style={[styles.name, { fontSize: s.sp(16) }]}>{user.full_name}</Text>
+          <Text style={[styles.sub, { fontSize: s.sp(12) }]}>{user.location}</Text>
+        </View>
+      </View>
+      <View style={{ marginTop: s.h(12), gap: s.h(8) }}>
+        {userInfoRow('location-on', user.location, s.sp(13))}
+        {userInfoRow('location-city', user.address, s.sp(13))}
+        {userInfoRow('phone', user.phone, s.sp(13))}
+        {userInfoRow('account-balance-wallet', balanceText(user), s.sp(13))}
+      </View>
+    </View>
+  );
+}
+
+function Heading({ text }: { text: string }) {
+  const s = useScale();
+  return (
+    <Text
+      accessibilityRole="header"
+      style={[styles.heading, { fontSize: s.sp(17), marginTop: s.h(16), marginBottom: s.h(8) }]}
+    >
+      {text}
+    </Text>
+  );
+}
+
+/** The helper's home: personal information and the month's two charts. */
+export function HelperDashboard() {
+  const s = useScale();
+  const cubit = useCubit(HelperDashboardCubit);
+  const state = useCubitState(cubit);
+
+  useEffect(() => {
+    cubit.fetchData('').catch(() => undefined);
+  }, [cubit]);
+
+  if (state instanceof HelperDashboardLoading) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading" />
+      </View>
+    );
+  }
+  if (state instanceof HelperDashboardError) {
+    return (
+      <View style={styles.centre}>
+        <Text style={[styles.message, { fontSize: s.sp(14) }]}>{state.message}</Text>
+      </View>
+    );
+  }
+  if (!(state instanceof HelperDashboardLoaded)) return <View style={styles.page} />;
+
+  const { user, monthly } = state.model.data;
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={{ padding: s.w(16) }}>
+      <Heading text="Personal Information" />
+      <PersonalCard user={user} />
+      {monthly.bookings_show ? (
+        <>
+          <Heading text="Monthly Reports" />
+          <BookingsInfoWidget monthly={monthly} />
+        </>
+      ) : null}
+      {monthly.attendance_show ? (
+        <>
+          <Heading text="Monthly Attendance" />
+          <AttendanceInfoWidget monthly={monthly} />
+        </>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.background,
+    padding: 24,
+  },
+  message: { fontFamily: fonts.regular, color: 'black', textAlign: 'center' },
+  card: {
+    backgroundColor: 'white',
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  name: { fontFamily: fonts.bold, color: 'black' },
+  sub: { fontFamily: fonts.regular, color: colors.grey },
+  infoRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  infoText: { flex: 1, fontFamily: fonts.regular, color: colors.grey },
+  heading: { fontFamily: fonts.bold, color: 'black' },
+});

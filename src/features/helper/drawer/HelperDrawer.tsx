@@ -1,0 +1,71 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { Image } from 'expo-image';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Divider } from 'react-native-paper';
+
+import { pushScreen } from '@/core/navigation/navigationRef';
+import { signOut } from '@/core/session/signOut';
+import { useScale } from '@/core/ui/scale';
+import { colors, fonts } from '@/core/ui/theme';
+
+type Icon = keyof typeof MaterialCommunityIcons.glyphMap;
+
+/** Entries that open a screen above the dashboard, in menu order. */
+const ENTRIES: readonly { title: string; icon: Icon; route: string }[] = [
+  { title: 'Pick & Drops', icon: 'car', route: 'HelperPickDropsScreen' },
+  { title: 'Bookings', icon: 'bookmark-check', route: 'HelperBookings' },
+  { title: 'Fares', icon: 'speedometer', route: 'AllFares' },
+  { title: 'Salary', icon: 'circle-multiple', route: 'DriverSalary' },
+];
+
+/** The helper dashboard's side menu: the way to every other helper screen and out. */
+export function HelperDrawer({ navigation }: DrawerContentComponentProps) {
+  const s = useScale();
+
+  const tile = (title: string, icon: Icon, onPress: () => void) => (
+    <Pressable
+      key={title}
+      accessibilityLabel={title}
+      accessibilityRole="menuitem"
+      onPress={onPress}
+      style={[styles.tile, { paddingVertical: s.h(14), paddingHorizontal: s.w(18) }]}
+    >
+      <MaterialCommunityIcons name={icon} size={s.w(24)} color={colors.grey} />
+      <Text style={[styles.title, { fontSize: s.sp(15), marginLeft: s.w(20) }]}>{title}</Text>
+    </Pressable>
+  );
+
+  return (
+    <View style={styles.panel}>
+      <View style={[styles.header, { height: s.height / 4 }]}>
+        <Image
+          source={require('../../../../assets/images/launcher.png')}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          accessibilityLabel="Tovana"
+        />
+      </View>
+      <Divider style={styles.divider} />
+      <ScrollView style={styles.list}>
+        {ENTRIES.map(({ title, icon, route }) =>
+          tile(title, icon, () => {
+            navigation.closeDrawer();
+            pushScreen(route);
+          }),
+        )}
+        {/* The menu goes with the dashboard: no closing first. */}
+        {tile('Logout', 'logout', signOut)}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: colors.background },
+  header: { width: '100%', backgroundColor: 'white' },
+  divider: { height: 0 },
+  list: { backgroundColor: 'white' },
+  tile: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'white' },
+  title: { fontFamily: fonts.medium, color: 'black' },
+});

@@ -1,0 +1,147 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { type FilterEntry } from '@/core/constants';
+import { useCubit, useCubitState } from '@/core/cubit/hooks';
+import { formatDateTimeMs, formatYmd } from '@/core/dates';
+import { textForm } from '@/core/json/textForm';
+import { CustomFilterButton } from '@/core/ui/CustomFilterButton';
+import { useScale } from '@/core/ui/scale';
+import { colors, fonts } from '@/core/ui/theme';
+import { launcher } from '@/platform/launcher';
+
+import { dateForEntry } from '../shared/dayFilter';
+import { contactRow, details, whatsappUrl } from '../shared/rows';
+import { launchMessage, useRedBar } from '../shared/useRedBar';
+import type { Datum } from './HelperPickDropsModel';
+import {
+  HelperPickdropsCubit,
+  HelperPickdropsError,
+  HelperPickdropsLoaded,
+  HelperPickdropsLoading,
+} from './HelperPickdropsCubit';
+
+// A refused launch from a card is left without a message.
+const makeCall = (phone: string) => {
+  launcher.dial(phone).catch(() => undefined);
+};
+const openwhatsapp = (number: string) => {
+  launcher.openUrl(whatsappUrl(number)).catch(() => undefined);
+};
+
+/** The helper's runs, read-only: first for the moment it opens, then by the day filter. */
+export function HelperPickDropsScreen() {
+  const s = useScale();
+  const navigation = useNavigation();
+  const cubit = useCubit(HelperPickdropsCubit);
+  const state = useCubitState(cubit);
+  const { redBar, showRedBar } = useRedBar();
+  // Taken when the screen is created; the filter meanwhile shows "All".
+  const [openedAt] = useState(() => formatDateTimeMs(new Date()));
+
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+
+  useLayoutEffect(() => {
+    const onFilter = async (entry: FilterEntry) => {
+      const date = await dateForEntry(entry);
+      // A dismissed picker, or a screen gone while it was open, asks for nothing.
+      if (date !== null && shown.current) await cubit.fetchPickDrops(date);
+    };
+    navigation.setOptions({
+      headerRight: () => <CustomFilterButton onChange={(entry) => void onFilter(entry)} />,
+    });
+  }, [navigation, cubit]);
+
+  useEffect(() => {
+    cubit.fetchPickDrops(openedAt).catch(() => undefined);
+  }, [cubit, openedAt]);
+
+  const openTrack = (url: string) => {
+    launcher.openUrl(url).catch((e: unknown) => showRedBar(launchMessage(e, 'null')));
+  };
+
+  const runCard = ({ item: run }: { item: Datum }) => (
+    <View testID={`run-${run.id}`} style={[styles.card, { marginHorizontal: s.w(14) }]}>
+      {details('Driver', textForm(run.driver_name))}
+      {details('Date', formatYmd(run.date))}
+      {details('Pickup time', run.pick_time)}
+      {details('Drop time', run.drop_time)}
+      {details('Pick Location', run.pick_location)}
+      {details('Drop Location', run.drop_location)}
+      {contactRow(run.driver_phone, run.driver_whatsapp, {
+        onCall: makeCall,
+        onWhatsapp: openwhatsapp,
+      })}
+      {run.driver_live_location !== null
+        ? details('Live Location', run.driver_live_location, {
+            isTrackLocation: true,
+            onTrack: openTrack,
+          })
+        : null}
+    </View>
+  );
+
+  let body;
+  if (state instanceof HelperPickdropsLoading) {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading" />
+      </View>
+    );
+  } else if (state instanceof HelperPickdropsError) {
+    body = (
+      <View style={[styles.centre, { paddingHorizontal: s.w(24) }]}>
+        <Text style={[styles.grey, { fontSize: s.sp(14) }]}>{state.message}</Text>
+      </View>
+    );
+  } else if (state instanceof HelperPickdropsLoaded && state.model.data.length === 0) {
+    body = (
+      <View style={styles.centre}>
+        <Text style={[styles.grey, { fontSize: s.sp(15) }]}>No pick & drops</Text>
+      </View>
+    );
+  } else if (state instanceof HelperPickdropsLoaded) {
+    body = (
+      <FlatList
+        data={state.model.data}
+        keyExtractor={(run) => String(run.id)}
+        renderItem={runCard}
+        ItemSeparatorComponent={() => <View style={{ height: s.h(10) }} />}
+        contentContainerStyle={{ paddingVertical: s.h(12) }}
+      />
+    );
+  } else {
+    body = null;
+  }
+
+  return (
+    <View style={styles.page}>
+      {body}
+      {redBar}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  grey: { fontFamily: fonts.regular, color: colors.grey, textAlign: 'center' },
+  card: {
+    backgroundColor: 'white',
+    borderRadius: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
+});

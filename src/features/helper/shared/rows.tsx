@@ -1,0 +1,135 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useScale } from '@/core/ui/scale';
+import { colors, fonts } from '@/core/ui/theme';
+
+const whatsappPicture = require('../../../../assets/images/whatsapp.png');
+
+export const GREEN = '#4CAF50';
+const DIVIDER = '#E0E0E0';
+
+/** Whether a row's value leaves the row out: empty, or the text form of null. */
+export const isOmitted = (value: string) => value === '' || value === 'null';
+
+function DetailsRow({
+  label,
+  value,
+  onTrack,
+}: {
+  label: string;
+  value: string;
+  onTrack?: (url: string) => void;
+}) {
+  const s = useScale();
+  return (
+    <View style={[styles.row, { paddingVertical: s.h(8) }]}>
+      <Text style={[styles.label, { fontSize: s.sp(14) }]}>{label}</Text>
+      <View style={styles.half}>
+        {onTrack ? (
+          <Pressable
+            accessibilityLabel={`${label.trim()}, open`}
+            accessibilityRole="button"
+            onPress={() => onTrack(value)}
+            style={[styles.pin, { width: s.w(30), height: s.w(30), borderRadius: s.w(15) }]}
+          >
+            <MaterialIcons name="location-on" size={s.w(18)} color="white" />
+          </Pressable>
+        ) : (
+          <Text style={[styles.value, { fontSize: s.sp(14) }]}>{value}</Text>
+        )}
+      </View>
+    </View>
+  );
+}
+
+/**
+ * One labelled row, or nothing when the value is empty or "null". With `isTrackLocation` the
+ * value is a URL behind a green pin that `onTrack` opens.
+ */
+export function details(
+  label: string,
+  value: string,
+  options: { isTrackLocation?: boolean; onTrack?: (url: string) => void } = {},
+): ReactElement | null {
+  if (isOmitted(value)) return null;
+  return (
+    <DetailsRow
+      key={label}
+      label={label}
+      value={value}
+      onTrack={options.isTrackLocation ? (options.onTrack ?? (() => undefined)) : undefined}
+    />
+  );
+}
+
+function ContactRow({
+  phone,
+  whatsapp,
+  onCall,
+  onWhatsapp,
+}: {
+  phone: string | null;
+  whatsapp: string | null;
+  onCall: (phone: string) => void;
+  onWhatsapp: (number: string) => void;
+}) {
+  const s = useScale();
+  const round = { width: s.w(34), height: s.w(34), borderRadius: s.w(17) };
+  return (
+    <View style={[styles.row, { paddingVertical: s.h(8) }]}>
+      <Text style={[styles.label, { fontSize: s.sp(14) }]}>contact</Text>
+      <View style={[styles.half, styles.buttons, { gap: s.w(12) }]}>
+        {phone !== null ? (
+          <Pressable
+            accessibilityLabel="Call driver"
+            accessibilityRole="button"
+            onPress={() => onCall(phone)}
+            style={[styles.phone, round]}
+          >
+            <MaterialIcons name="phone" size={s.w(18)} color="white" />
+          </Pressable>
+        ) : null}
+        {whatsapp !== null ? (
+          <Pressable
+            accessibilityLabel="WhatsApp driver"
+            accessibilityRole="button"
+            onPress={() => onWhatsapp(whatsapp)}
+          >
+            <Image source={whatsappPicture} style={round} contentFit="contain" />
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+/** The driver contact row, or nothing when the run has neither number. */
+export function contactRow(
+  phone: string | null,
+  whatsapp: string | null,
+  handlers: { onCall: (phone: string) => void; onWhatsapp: (number: string) => void },
+): ReactElement | null {
+  if (phone === null && whatsapp === null) return null;
+  return <ContactRow key="contact" phone={phone} whatsapp={whatsapp} {...handlers} />;
+}
+
+/** The WhatsApp chat link of a number. */
+export const whatsappUrl = (number: string) => `whatsapp://send?phone=${number}&text=`;
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth * 2,
+    borderBottomColor: DIVIDER,
+  },
+  label: { flex: 1, fontFamily: fonts.medium, color: 'black' },
+  half: { flex: 1, alignItems: 'flex-start' },
+  value: { fontFamily: fonts.regular, color: colors.grey },
+  buttons: { flexDirection: 'row', alignItems: 'center' },
+  pin: { backgroundColor: GREEN, alignItems: 'center', justifyContent: 'center' },
+  phone: { backgroundColor: GREEN, alignItems: 'center', justifyContent: 'center' },
+});

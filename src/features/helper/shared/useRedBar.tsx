@@ -1,0 +1,37 @@
+import { useCallback, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { Snackbar } from 'react-native-paper';
+
+import { colors, fonts } from '@/core/ui/theme';
+
+/** A red message bar at the bottom of a screen; a repeated message shows a fresh bar. */
+export function useRedBar() {
+  const [bar, setBar] = useState({ message: '', shown: 0, visible: false });
+  const show = useCallback(
+    (message: string) => setBar((b) => ({ message, shown: b.shown + 1, visible: true })),
+    [],
+  );
+  const element = (
+    <Snackbar
+      key={bar.shown}
+      visible={bar.visible}
+      onDismiss={() => setBar((b) => ({ ...b, visible: false }))}
+      duration={Snackbar.DURATION_SHORT}
+      style={styles.bar}
+    >
+      <Text style={styles.text}>{bar.message}</Text>
+    </Snackbar>
+  );
+  return { redBar: element, showRedBar: show };
+}
+
+/** The platform's message of a failed launch, or `fallback` when it carries none. */
+export function launchMessage(error: unknown, fallback: string): string {
+  const message = error instanceof Error ? error.message : null;
+  return message ? message : fallback;
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: colors.red },
+  text: { color: 'white', fontFamily: fonts.regular },
+});
