@@ -9,15 +9,22 @@ import { type FilterEntry, filterList } from '@/core/constants';
 export function CustomFilterButton({ onChange }: { onChange: (entry: FilterEntry) => void }) {
   const [selected, setSelected] = useState<FilterEntry>('All');
   const [open, setOpen] = useState(false);
+  // A fresh menu per opening: an opening interrupted by the menu's first hide animation
+  // would otherwise leave it stuck closed.
+  const [opening, setOpening] = useState(0);
 
   return (
     <Menu
+      key={opening}
       visible={open}
       onDismiss={() => setOpen(false)}
       anchor={
         <Pressable
           accessibilityLabel={`Day filter, ${selected}`}
-          onPress={() => setOpen(true)}
+          onPress={() => {
+            setOpening((n) => n + 1);
+            setOpen(true);
+          }}
           style={styles.anchor}
         >
           <Text style={styles.text}>{selected}</Text>

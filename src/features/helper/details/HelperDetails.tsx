@@ -11,6 +11,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { whatsappUrl } from '@/core/links';
 import { useCubit, useCubitListener, useCubitState } from '@/core/cubit/hooks';
 import { formatYmd } from '@/core/dates';
 import { textFormOf } from '@/core/http/failures';
@@ -25,7 +26,7 @@ import { launcher } from '@/platform/launcher';
 
 import type { HelperData, PickDrop } from '../bookings/HelperModel';
 import { NetworkImage } from '../shared/NetworkImage';
-import { GREEN, contactRow, details, whatsappUrl } from '../shared/rows';
+import { GREEN, contactRow, details } from '../shared/rows';
 import { launchMessage, useRedBar } from '../shared/useRedBar';
 import {
   HelperMarkDropSuccess,

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { whatsappUrl } from '@/core/links';
 import { type FilterEntry } from '@/core/constants';
 import { useCubit, useCubitState } from '@/core/cubit/hooks';
 import { formatDateTimeMs, formatYmd } from '@/core/dates';
@@ -12,7 +13,7 @@ import { colors, fonts } from '@/core/ui/theme';
 import { launcher } from '@/platform/launcher';
 
 import { dateForEntry } from '../shared/dayFilter';
-import { contactRow, details, whatsappUrl } from '../shared/rows';
+import { contactRow, details } from '../shared/rows';
 import { launchMessage, useRedBar } from '../shared/useRedBar';
 import type { Datum } from './HelperPickDropsModel';
 import {

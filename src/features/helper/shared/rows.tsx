@@ -117,7 +117,6 @@ export function contactRow(
 }
 
 /** The WhatsApp chat link of a number. */
-export const whatsappUrl = (number: string) => `whatsapp://send?phone=${number}&text=`;
 
 const styles = StyleSheet.create({
   row: {
