@@ -1,20 +1,22 @@
-import { StyleSheet, Text, View } from 'react-native';
-
 import type { ScreenRoute } from '@/app/navigation/types';
 
-// Stand-in until the driver area lands: the screen start-up and sign-in route to.
-function DriverDashboard() {
-  return (
-    <View style={styles.page}>
-      <Text accessibilityRole="header">Dashboard</Text>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+import { DriverBookings } from './bookings/DriverBookings';
+import { DriverDashboard } from './dashboard/DriverDashboard';
+import { DriverDetails } from './details/DriverDetails';
+import { DriverSalary, SalaryMonthFilter } from './salary/DriverSalary';
 
 export const driverRoutes: ScreenRoute[] = [
-  { name: 'DriverDashboard', component: DriverDashboard, options: { title: 'Dashboard' } },
+  // The drawer around the dashboard draws its own title bar.
+  {
+    name: 'DriverDashboard',
+    component: DriverDashboard,
+    options: { headerShown: false, title: 'Dashboard' },
+  },
+  { name: 'DriverBookings', component: DriverBookings, options: { title: 'Pick & Drops' } },
+  { name: 'DriverDetails', component: DriverDetails, options: { title: 'Pick & Drop' } },
+  {
+    name: 'DriverSalary',
+    component: DriverSalary,
+    options: { title: 'Salary', headerRight: () => <SalaryMonthFilter /> },
+  },
 ];

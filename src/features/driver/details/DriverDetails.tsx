@@ -1,0 +1,171 @@
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useEffect, useReducer, useRef } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useCubit, useCubitListener } from '@/core/cubit/hooks';
+import { formatYmd } from '@/core/dates';
+import { textFormOf } from '@/core/http/failures';
+import { whatsappUrl } from '@/core/links';
+import { CustomMessage } from '@/core/ui/CustomMessage';
+import { showBar } from '@/core/ui/barMessage';
+import { showLoadingDialogue } from '@/core/ui/dialogs';
+import { useScale } from '@/core/ui/scale';
+import { colors, fonts } from '@/core/ui/theme';
+import { SeenCubit, SeenError, SeenLoading } from '@/features/auth/seen/SeenCubit';
+import { launcher } from '@/platform/launcher';
+
+import { type DriverData, markDropped, markPicked } from '../bookings/DriverModel';
+import { displayText } from '../shared/displayText';
+import { useOpenedState } from '../shared/useOpenedState';
+import {
+  DriverDropSuccess,
+  DriverPickdropCubit,
+  DriverPickdropError,
+  DriverPickdropLoading,
+  DriverPickedSuccess,
+} from './DriverPickdropCubit';
+import { PhotoSection } from './PhotoSection';
+import { ContactRow, MapRow, StatusRow, TextRow } from './rows';
+
+export const PICKED_TEXT = 'Your picked status is updated successfully';
+export const DROPPED_TEXT = 'Your Drop status is updated successfully';
+
+const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+function DetailsPage({ booking }: { booking: DriverData }) {
+  const s = useScale();
+  const marking = useCubit(DriverPickdropCubit);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const closeDialog = useRef<(() => void) | null>(null);
+
+  const endDialog = () => {
+    closeDialog.current?.();
+    closeDialog.current = null;
+  };
+
+  useCubitListener(marking, (state) => {
+    if (state instanceof DriverPickdropLoading) {
+      closeDialog.current ??= showLoadingDialogue();
+    } else if (state instanceof DriverPickdropError) {
+      endDialog();
+      CustomMessage.showError(state.message);
+    } else if (state instanceof DriverPickedSuccess) {
+      endDialog();
+      // The list holds this very record, so it keeps the change when the details reopen.
+      markPicked(booking);
+      redraw();
+      CustomMessage.showSuccess(PICKED_TEXT);
+    } else if (state instanceof DriverDropSuccess) {
+      endDialog();
+      markDropped(booking);
+      redraw();
+      CustomMessage.showSuccess(DROPPED_TEXT);
+    }
+  });
+  // A 401 replaces the whole stack while the dialog is open: it must go with the page.
+  useEffect(() => endDialog, []);
+
+  const openMap = async (link: string) => {
+    try {
+      await launcher.openUrl(new URL(link).href);
+    } catch (e) {
+      showBar(textFormOf(e), 'failure');
+    }
+  };
+  const openWhatsApp = async () => {
+    try {
+      await launcher.openUrl(whatsappUrl(booking.helper_whatsapp));
+    } catch (e) {
+      showBar(errorText(e), 'failure');
+    }
+  };
+  const call = () => void launcher.dial(booking.helper_phone).catch(() => undefined);
+  const id = String(booking.id);
+
+  return (
+    <View style={styles.page}>
+      <ScrollView
+        bounces
+        alwaysBounceVertical
+        contentContainerStyle={{ padding: s.w(14), paddingBottom: s.h(40) }}
+      >
+        <View style={[styles.card, { padding: s.w(14) }]}>
+          <Text style={[styles.name, { fontSize: s.sp(18) }]}>{booking.helper_name}</Text>
+          <TextRow label="Date" value={formatYmd(booking.date)} />
+          <TextRow label="Pickup-time" value={booking.pick_time} />
+          <TextRow label="Drop-time" value={booking.drop_time} />
+          <TextRow label="Pickup Location" value={booking.pick_location} />
+          <TextRow label="Drop Location" value={booking.drop_location} />
+          <ContactRow onCall={call} onWhatsApp={() => void openWhatsApp()} />
+          <TextRow label="Client" value={booking.client_name} />
+          <TextRow
+            label="Cleaning Material"
+            value={displayText(booking.cleaning_material) ?? 'null'}
+          />
+          <MapRow
+            label="Pick Location"
+            link={booking.map_pick_location}
+            accessibilityLabel="Open the pick location in maps"
+            onOpen={(link) => void openMap(link)}
+          />
+          <MapRow
+            label="Drop Location"
+            link={booking.map_drop_location}
+            accessibilityLabel="Open the drop location in maps"
+            onOpen={(link) => void openMap(link)}
+          />
+          <StatusRow
+            label="Pick status"
+            done={booking.picked}
+            onUpdate={() => void marking.markPick(id)}
+          />
+          <StatusRow
+            label="Drop status"
+            done={booking.dropped}
+            onUpdate={() => void marking.markDrop(id)}
+          />
+        </View>
+        {booking.pick_attachment !== null ? (
+          <PhotoSection title="Pick Attachment" uri={booking.pick_attachment} stretch />
+        ) : null}
+        {booking.drop_attachment !== null ? (
+          <PhotoSection title="Drop Attachment" uri={booking.drop_attachment} stretch={false} />
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+type DetailsRoute = RouteProp<{ DriverDetails: { booking: DriverData } }, 'DriverDetails'>;
+
+/** One booking in full, reported as seen when it opens, with pick and drop marking. */
+export function DriverDetails() {
+  const s = useScale();
+  const { booking } = useRoute<DetailsRoute>().params;
+  const seen = useCubit(SeenCubit);
+  const state = useOpenedState(seen, () => void seen.updateStatus(booking.id));
+
+  if (state === null || state instanceof SeenLoading) {
+    return (
+      <View style={styles.center}>
+        <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading" />
+      </View>
+    );
+  }
+  if (state instanceof SeenError) {
+    return (
+      <View style={styles.center}>
+        <Text style={[styles.error, { fontSize: s.sp(15) }]}>{`Error: ${state.message}`}</Text>
+      </View>
+    );
+  }
+  return <DetailsPage booking={booking} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  error: { fontFamily: fonts.medium, color: 'black', textAlign: 'center' },
+  card: { backgroundColor: 'white', borderRadius: 10, elevation: 2 },
+  name: { fontFamily: fonts.bold, color: 'black', marginBottom: 6 },
+});

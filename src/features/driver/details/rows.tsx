@@ -1,0 +1,156 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useScale } from '@/core/ui/scale';
+import { colors, fonts } from '@/core/ui/theme';
+
+const whatsappPicture = require('../../../../assets/images/whatsapp.png');
+
+const GREEN = '#2E7D32';
+
+/** A labelled row: label in the left half, content in the right, a grey line beneath. */
+export function Row({ label, children }: { label: string; children: ReactNode }) {
+  const s = useScale();
+  return (
+    <View style={[styles.row, { paddingVertical: s.h(10) }]}>
+      <Text style={[styles.label, { fontSize: s.sp(14) }]}>{label}</Text>
+      <View style={styles.content}>{children}</View>
+    </View>
+  );
+}
+
+/** A text row, left out entirely when its value is the text null. */
+export function TextRow({ label, value }: { label: string; value: string }) {
+  const s = useScale();
+  if (value === 'null') return null;
+  return (
+    <Row label={label}>
+      <Text style={[styles.value, { fontSize: s.sp(14) }]}>{value}</Text>
+    </Row>
+  );
+}
+
+/** Whether a map link is worth a button: not null, not the text null, not empty. */
+export function hasMapLink(link: string | null): link is string {
+  return link !== null && link !== 'null' && link !== '';
+}
+
+/** A map row with its blue pill button; left out when there is no link. */
+export function MapRow({
+  label,
+  link,
+  accessibilityLabel,
+  onOpen,
+}: {
+  label: string;
+  link: string | null;
+  accessibilityLabel: string;
+  onOpen: (link: string) => void;
+}) {
+  const s = useScale();
+  if (!hasMapLink(link)) return null;
+  return (
+    <Row label={label}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        onPress={() => onOpen(link)}
+        style={[styles.pill, { paddingHorizontal: s.w(22), paddingVertical: s.h(6) }]}
+      >
+        <MaterialIcons name="location-on" size={s.sp(20)} color="white" />
+      </Pressable>
+    </Row>
+  );
+}
+
+/** A green check when done (disabled), else the blue "update" button. */
+export function StatusRow({
+  label,
+  done,
+  onUpdate,
+}: {
+  label: string;
+  done: boolean;
+  onUpdate: () => void;
+}) {
+  const s = useScale();
+  const box = { paddingHorizontal: s.w(16), paddingVertical: s.h(6), minWidth: s.w(80) };
+  return (
+    <Row label={label}>
+      {done ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${label} updated`}
+          accessibilityState={{ disabled: true }}
+          disabled
+          style={[styles.status, box, { backgroundColor: GREEN }]}
+        >
+          <MaterialIcons name="check-circle" size={s.sp(20)} color="white" />
+        </Pressable>
+      ) : (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Update ${label.toLowerCase()}`}
+          onPress={onUpdate}
+          style={[styles.status, box, { backgroundColor: colors.primary }]}
+        >
+          <Text style={[styles.update, { fontSize: s.sp(14) }]}>update</Text>
+        </Pressable>
+      )}
+    </Row>
+  );
+}
+
+/** The helper's phone and WhatsApp buttons. */
+export function ContactRow({ onCall, onWhatsApp }: { onCall: () => void; onWhatsApp: () => void }) {
+  const s = useScale();
+  const side = s.w(36);
+  return (
+    <Row label="contact">
+      <View style={styles.contacts}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Call the helper"
+          onPress={onCall}
+          style={[
+            styles.round,
+            { width: side, height: side, borderRadius: side / 2, backgroundColor: GREEN },
+          ]}
+        >
+          <MaterialIcons name="phone" size={s.sp(20)} color="white" />
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Message the helper on WhatsApp"
+          onPress={onWhatsApp}
+          style={{ marginLeft: s.w(14) }}
+        >
+          <Image
+            source={whatsappPicture}
+            style={{ width: side, height: side }}
+            contentFit="contain"
+          />
+        </Pressable>
+      </View>
+    </Row>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#BDBDBD',
+  },
+  label: { flex: 1, fontFamily: fonts.medium, color: 'black' },
+  content: { flex: 1, alignItems: 'flex-start' },
+  value: { fontFamily: fonts.regular, color: 'black' },
+  pill: { backgroundColor: colors.primary, borderRadius: 999 },
+  status: { borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+  update: { fontFamily: fonts.medium, color: 'white' },
+  contacts: { flexDirection: 'row', alignItems: 'center' },
+  round: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,55 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { goBack } from '@/core/navigation/navigationRef';
+import { storage } from '@/platform/storage/fake';
+import { type DemoServer, startDemoServer } from '@/test/demoServer';
+import { renderApp, stackRouteNames } from '@/test/renderApp';
+
+import { storeDriver } from '../shared/testSupport';
+
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: async () => undefined,
+}));
+
+let server: DemoServer;
+beforeAll(async () => {
+  server = await startDemoServer();
+});
+afterAll(() => server.stop());
+beforeEach(async () => {
+  await server.reset();
+  storeDriver();
+});
+
+async function choose(entry: string) {
+  fireEvent.press(screen.getByLabelText('Show navigation menu'));
+  fireEvent.press(await screen.findByRole('menuitem', { name: entry }));
+}
+
+describe('the driver menu', () => {
+  test.each([
+    ['Pick and Drops', 'DriverBookings'],
+    ['Meter', 'MeterScreen'],
+    ['Petrol', 'PetrolScreen'],
+    ['Salary', 'DriverSalary'],
+  ])('"%s" opens %s over the dashboard; back returns to it', async (entry, route) => {
+    renderApp({ initialRoute: 'DriverDashboard' });
+    await screen.findByText('Personal Information');
+    await choose(entry);
+    await waitFor(() => expect(stackRouteNames()).toEqual(['DriverDashboard', route]));
+    act(() => goBack());
+    expect(stackRouteNames()).toEqual(['DriverDashboard']);
+  });
+
+  test('"Logout" forgets the session and leaves only the sign-in screen, without a request', async () => {
+    renderApp({ initialRoute: 'DriverDashboard' });
+    await screen.findByText('Personal Information');
+    const before = (await server.requests()).length;
+    await choose('Logout');
+    await waitFor(() => expect(stackRouteNames()).toEqual(['LoginScreen']));
+    expect(storage.values.size).toBe(0);
+    expect(await server.requests()).toHaveLength(before);
+  });
+});

@@ -1,0 +1,90 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { Image } from 'expo-image';
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { pushScreen } from '@/core/navigation/navigationRef';
+import { signOut } from '@/core/session/signOut';
+import { useScale } from '@/core/ui/scale';
+import { colors, fonts } from '@/core/ui/theme';
+
+const launcherPicture = require('../../../../assets/images/launcher.png');
+const fuelPicture = require('../../../../assets/images/fuel.png');
+
+function Entry({ title, icon, onPress }: { title: string; icon: ReactNode; onPress: () => void }) {
+  const s = useScale();
+  return (
+    <Pressable
+      accessibilityRole="menuitem"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.entry,
+        { paddingHorizontal: s.w(18), paddingVertical: s.h(14) },
+        pressed && styles.pressed,
+      ]}
+    >
+      <View style={{ width: s.w(28) }}>{icon}</View>
+      <Text style={[styles.title, { fontSize: s.sp(15), marginLeft: s.w(16) }]}>{title}</Text>
+    </Pressable>
+  );
+}
+
+/** The driver's side menu: every other driver screen, laid over the dashboard, and sign-out. */
+export function DriverDrawer({ navigation }: DrawerContentComponentProps) {
+  const s = useScale();
+  const iconSize = s.sp(24);
+  const open = (screen: string) => () => {
+    navigation.closeDrawer();
+    pushScreen(screen);
+  };
+  return (
+    <ScrollView style={styles.menu} bounces={false}>
+      <Image
+        source={launcherPicture}
+        contentFit="cover"
+        style={{ width: '100%', height: s.height / 4 }}
+        accessibilityIgnoresInvertColors
+      />
+      <Entry
+        title="Pick and Drops"
+        icon={<MaterialIcons name="bookmark-added" size={iconSize} color={colors.grey} />}
+        onPress={open('DriverBookings')}
+      />
+      <Entry
+        title="Meter"
+        icon={<MaterialIcons name="electric-meter" size={iconSize} color={colors.grey} />}
+        onPress={open('MeterScreen')}
+      />
+      <Entry
+        title="Petrol"
+        icon={
+          <Image
+            source={fuelPicture}
+            style={{ width: iconSize, height: iconSize }}
+            contentFit="contain"
+          />
+        }
+        onPress={open('PetrolScreen')}
+      />
+      <Entry
+        title="Salary"
+        icon={<MaterialIcons name="electric-meter" size={iconSize} color={colors.grey} />}
+        onPress={open('DriverSalary')}
+      />
+      <Entry
+        title="Logout"
+        icon={<MaterialIcons name="logout" size={iconSize} color={colors.grey} />}
+        onPress={signOut}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { flex: 1, backgroundColor: 'white' },
+  entry: { flexDirection: 'row', alignItems: 'center' },
+  pressed: { backgroundColor: '#EEEEEE' },
+  title: { fontFamily: fonts.medium, color: 'black' },
+});

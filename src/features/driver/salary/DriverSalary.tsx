@@ -1,0 +1,122 @@
+import { Fragment } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { useCubit } from '@/core/cubit/hooks';
+import { MonthsFilterDropDown } from '@/core/ui/MonthsFilterDropDown';
+import { useScale } from '@/core/ui/scale';
+import { colors, fonts } from '@/core/ui/theme';
+
+import { useOpenedState } from '../shared/useOpenedState';
+import { SalaryCubit, SalaryError, SalaryLoaded, SalaryLoading } from './SalaryCubit';
+import type { Datum } from './SalaryModel';
+import { type AmountLine, descriptionText, statementGroups } from './salaryLines';
+
+/** The title bar's month filter: every chosen month is a new fetch. */
+export function SalaryMonthFilter() {
+  const cubit = useCubit(SalaryCubit);
+  return <MonthsFilterDropDown onChange={(month) => void cubit.fetchSalary(month)} />;
+}
+
+function Line({ line }: { line: AmountLine }) {
+  const s = useScale();
+  const font = { fontSize: s.sp(13), fontFamily: line.main ? fonts.bold : fonts.regular };
+  return (
+    <View style={[styles.line, { paddingLeft: s.w(line.main ? 40 : 60), paddingVertical: s.h(4) }]}>
+      <Text style={[styles.half, font]}>{line.amount}</Text>
+      <Text style={[styles.half, font]}>{line.label}</Text>
+    </View>
+  );
+}
+
+function StatementCard({ statement }: { statement: Datum }) {
+  const s = useScale();
+  const groups = statementGroups(statement);
+  const divider = (indented: boolean) => (
+    <View style={[styles.divider, indented && { marginLeft: s.w(40) }]} />
+  );
+  return (
+    <View style={[styles.card, { marginHorizontal: s.w(12), marginVertical: s.h(8) }]}>
+      <Text style={[styles.summary, { fontSize: s.sp(15), padding: s.w(10) }]}>Summary</Text>
+      <View style={{ padding: s.w(12) }}>
+        <Text style={[styles.month, { fontSize: s.sp(15), paddingBottom: s.h(6) }]}>
+          {`Salary ${statement.month}`}
+        </Text>
+        <Text style={[styles.bold, { fontSize: s.sp(14), marginVertical: s.h(8) }]}>Earnings</Text>
+        {groups.map((group, index) => (
+          <Fragment key={index}>
+            {index > 0 ? divider(index === groups.length - 1) : null}
+            {group.map((line) => (
+              <Line key={line.label} line={line} />
+            ))}
+          </Fragment>
+        ))}
+        {divider(true)}
+        <Text style={[styles.bold, { fontSize: s.sp(14), marginTop: s.h(8) }]}>Description</Text>
+        <Text style={[styles.description, { fontSize: s.sp(13) }]}>
+          {descriptionText(statement)}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/** The signed-in user's salary statements for a month. */
+export function DriverSalary() {
+  const s = useScale();
+  const cubit = useCubit(SalaryCubit);
+  const state = useOpenedState(cubit, () => void cubit.fetchSalary());
+
+  if (state instanceof SalaryLoaded) {
+    if (state.model.data.length === 0) {
+      return (
+        <View style={styles.center}>
+          <Text style={[styles.empty, { fontSize: s.sp(15) }]}>
+            No data found for current month
+          </Text>
+        </View>
+      );
+    }
+    return (
+      <FlatList
+        data={state.model.data}
+        keyExtractor={(d) => String(d.id)}
+        renderItem={({ item }) => <StatementCard statement={item} />}
+        contentContainerStyle={{ paddingVertical: s.h(8) }}
+      />
+    );
+  }
+  if (state instanceof SalaryError) {
+    return (
+      <View style={styles.center}>
+        <Text style={[styles.message, { fontSize: s.sp(15) }]}>{state.message}</Text>
+      </View>
+    );
+  }
+  if (state === null || state instanceof SalaryLoading) {
+    return (
+      <View style={styles.center}>
+        <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading" />
+      </View>
+    );
+  }
+  return null;
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  empty: { fontFamily: fonts.medium, color: colors.grey, textAlign: 'center' },
+  message: { fontFamily: fonts.medium, color: 'black', textAlign: 'center' },
+  card: { backgroundColor: 'white', borderRadius: 10, overflow: 'hidden', elevation: 2 },
+  summary: { fontFamily: fonts.bold, color: 'black', backgroundColor: '#E3F2FD' },
+  month: {
+    fontFamily: fonts.bold,
+    color: 'black',
+    borderBottomWidth: 1,
+    borderBottomColor: '#E0E0E0',
+  },
+  bold: { fontFamily: fonts.bold, color: 'black' },
+  line: { flexDirection: 'row' },
+  half: { flex: 1, color: 'black' },
+  divider: { height: 1, backgroundColor: '#BDBDBD', marginVertical: 4 },
+  description: { fontFamily: fonts.regular, color: 'black', marginTop: 4 },
+});
