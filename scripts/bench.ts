@@ -6,7 +6,16 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { decodeWith, jBool, jInt, jLooseText, jNum, jText, nullish, z } from '../src/core/json/schema';
+import {
+  decodeWith,
+  jBool,
+  jInt,
+  jLooseText,
+  jNum,
+  jText,
+  nullish,
+  z,
+} from '../src/core/json/schema';
 import { parseJson } from '../src/core/json/parseJson';
 
 const Run = z.object({
@@ -45,7 +54,12 @@ function answerText(count: number): string {
     distance_km: i % 5 === 0 ? 'R12.0' : 3.25 * ((i % 9) + 1),
     cleaning_material: i % 3 === 0 ? 'yes' : null,
     is_active: i % 2 === 0,
-    address: { line: `Building ${i}, Street ${i % 90}`, city: 'Dubai', lat: 25.2 + i / 1e5, lng: 55.27 },
+    address: {
+      line: `Building ${i}, Street ${i % 90}`,
+      city: 'Dubai',
+      lat: 25.2 + i / 1e5,
+      lng: 55.27,
+    },
     runs: Array.from({ length: (i % 3) + 1 }, (_, r) => ({
       id: i * 10 + r,
       pick_datetime: '2026-12-20T08:15:00.000000Z',
@@ -85,7 +99,9 @@ for (let i = 0; i < 25; i++) {
   }
 }
 console.log(`answer: ${(text.length / 1e6).toFixed(2)} MB, 5000 records`);
-console.log(`JSON.parse median ${median(plain).toFixed(1)} ms; parse and decode median ${median(ours).toFixed(1)} ms`);
+console.log(
+  `JSON.parse median ${median(plain).toFixed(1)} ms; parse and decode median ${median(ours).toFixed(1)} ms`,
+);
 console.log(`median ratio parse-and-decode / JSON.parse: ${median(ratios).toFixed(2)}x`);
 
 const jsDir = path.resolve(__dirname, '../dist/_expo/static/js/web');

@@ -1,8 +1,10 @@
+import type * as ConstantsModule from './constants';
+
 describe('the day constants are taken once, at first use', () => {
   afterEach(() => jest.useRealTimers());
 
   const load = () => {
-    let mod!: typeof import('./constants');
+    let mod!: typeof ConstantsModule;
     jest.isolateModules(() => {
       mod = require('./constants');
     });

@@ -1,3 +1,5 @@
+import type * as NativePicker from './index.native';
+
 // The phone's own date dialog, driven through the picker package's test helpers.
 for (const spec of ['DatePicker', 'TimePicker', 'MaterialDatePicker', 'MaterialTimePicker']) {
   jest.mock(`@react-native-community/datetimepicker/src/specs/NativeModule${spec}`, () => ({
@@ -11,7 +13,7 @@ const { mockAndroidDialogDateChange, mockAndroidDialogDismissal } =
     mockAndroidDialogDismissal: () => void;
   };
 
-const { datePicker } = jest.requireActual('./index.native') as typeof import('./index.native');
+const { datePicker } = jest.requireActual<typeof NativePicker>('./index.native');
 
 const range = {
   initial: new Date(2026, 11, 20),
