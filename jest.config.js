@@ -3,6 +3,7 @@ const expoIgnore =
 
 const appBase = {
   setupFiles: ['<rootDir>/jest/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
   testEnvironment: '<rootDir>/jest/env-with-node-fetch.js',
   transformIgnorePatterns: [expoIgnore],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
