@@ -1,7 +1,8 @@
 import { addDays, format } from 'date-fns';
 import type { Locator, Page } from 'playwright-core';
 
-import { type DemoServer, type OpenedApp, openApp, signInAs, startServer } from './harness';
+import { type DemoServer, type OpenedApp, openApp, startServer } from './harness';
+import { exact, signInFromScreen, until } from './helpers';
 
 const GREEN = 'rgb(46, 125, 50)';
 const RED = 'rgb(229, 57, 53)';
@@ -25,14 +26,6 @@ const ymd = (offset: number) => format(addDays(new Date(), offset), 'yyyy-MM-dd'
 
 const sent = async (path: string) => (await server.requests({ path })).length;
 
-const until = async (check: () => Promise<boolean>, what: string) => {
-  const deadline = Date.now() + 15_000;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-};
-
 /** The background colour of the nearest box behind a text that has one. */
 const backgroundOf = (text: Locator) =>
   text.evaluate((node) => {
@@ -46,18 +39,13 @@ const backgroundOf = (text: Locator) =>
 /** Signs in as the demo client through the sign-in screen and waits for the dashboard. */
 async function signedIn(): Promise<Page> {
   app = await openApp({ url: server.url, permission: 'granted' });
-  await app.page.getByPlaceholder('Email', { exact: true }).waitFor();
-  await signInAs(app.page, 'client');
-  await app.page.getByText('Personal Information', { exact: true }).waitFor();
-  return app.page;
+  return signInFromScreen(app.page, 'client');
 }
 
 async function fromMenu(page: Page, entry: string) {
   await page.getByLabel('Show navigation menu').last().click();
   await page.getByRole('menuitem', { name: entry, exact: true }).last().click();
 }
-
-const exact = (page: Page, text: string) => page.getByText(text, { exact: true });
 
 describe('the client in the browser', () => {
   test("dashboard, contracts, a contract's bookings reloaded a minute later, a booking's details", async () => {

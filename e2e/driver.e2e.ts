@@ -3,7 +3,8 @@ import type { Page } from 'playwright-core';
 
 import { monthList } from '@/core/constants';
 
-import { type DemoServer, type OpenedApp, openApp, signInAs, startServer } from './harness';
+import { type DemoServer, type OpenedApp, openApp, startServer } from './harness';
+import { datesAsked, fromMenu, signInFromScreen, until } from './helpers';
 
 let server: DemoServer;
 let app: OpenedApp | undefined;
@@ -19,29 +20,12 @@ afterEach(async () => {
 });
 
 /** The `date` values the app asked a path for, in order, as they were sent. */
-const asked = async (path: string) =>
-  (await server.requests({ path })).map(({ query }) => /(?:^|&)date=([^&]*)/.exec(query)?.[1]);
-
-const until = async (check: () => Promise<boolean>, what: string) => {
-  const deadline = Date.now() + 15_000;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-};
+const asked = (path: string) => datesAsked(server, path);
 
 /** Signs in as the demo driver through the sign-in screen and waits for the dashboard. */
 async function signedIn(): Promise<Page> {
   app = await openApp({ url: server.url, permission: 'granted' });
-  await app.page.getByPlaceholder('Email', { exact: true }).waitFor();
-  await signInAs(app.page, 'driver');
-  await app.page.getByText('Personal Information', { exact: true }).waitFor();
-  return app.page;
-}
-
-async function fromMenu(page: Page, entry: string) {
-  await page.getByLabel('Show navigation menu').click();
-  await page.getByRole('menuitem', { name: entry, exact: true }).click();
+  return signInFromScreen(app.page, 'driver');
 }
 
 /** Picks a month in the title bar's month filter (at most a year back). */

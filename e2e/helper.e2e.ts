@@ -2,7 +2,8 @@ import { addDays, format } from 'date-fns';
 import type { Page } from 'playwright-core';
 
 import { seed } from '../server/seed';
-import { type DemoServer, type OpenedApp, openApp, signInAs, startServer } from './harness';
+import { type DemoServer, type OpenedApp, openApp, startServer } from './harness';
+import { datesAsked, fromMenu, signInFromScreen, until } from './helpers';
 
 const HELPER_TOKEN = seed().users.find((user) => user.role === 'helper')?.token ?? '';
 
@@ -20,29 +21,12 @@ afterEach(async () => {
 });
 
 /** The `date` values the app asked a path for, in order, as they were sent. */
-const asked = async (path: string) =>
-  (await server.requests({ path })).map(({ query }) => /(?:^|&)date=([^&]*)/.exec(query)?.[1]);
-
-const until = async (check: () => Promise<boolean>, what: string) => {
-  const deadline = Date.now() + 15_000;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-};
+const asked = (path: string) => datesAsked(server, path);
 
 /** Signs in as the demo helper through the sign-in screen and waits for the dashboard. */
 async function signedIn(): Promise<Page> {
   app = await openApp({ url: server.url, permission: 'granted' });
-  await app.page.getByPlaceholder('Email', { exact: true }).waitFor();
-  await signInAs(app.page, 'helper');
-  await app.page.getByText('Personal Information', { exact: true }).waitFor();
-  return app.page;
-}
-
-async function fromMenu(page: Page, entry: string) {
-  await page.getByLabel('Show navigation menu').click();
-  await page.getByRole('menuitem', { name: entry, exact: true }).click();
+  return signInFromScreen(app.page, 'helper');
 }
 
 async function chooseDay(page: Page, entry: string) {

@@ -1,3 +1,4 @@
+import { type DateTimeValue, parseDateTime } from '../dates';
 import { OtherFailure } from '../http/failures';
 import { JsonReal } from './JsonReal';
 import { type JsonValue, isJsonObject, parseJson } from './parseJson';
@@ -39,6 +40,18 @@ export const jTextOrEmpty = z.pipe(
 export const jLooseText = z.pipe(
   z.unknown(),
   z.transform((v: unknown) => textForm(v as JsonValue | undefined)),
+);
+
+/** An ISO-8601 date or date-and-time text read as a date-time; one that does not parse fails the answer. */
+export const jDateTime = z.pipe(
+  jText,
+  z.transform((text: string): DateTimeValue => {
+    try {
+      return parseDateTime(text);
+    } catch {
+      throw new z.SchemaIssue(`expected an ISO-8601 date, got ${JSON.stringify(text)}`);
+    }
+  }),
 );
 
 /** The number of a JSON number, int or real. */

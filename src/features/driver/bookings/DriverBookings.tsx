@@ -13,7 +13,7 @@ import { useOpenedState } from '../shared/useOpenedState';
 import { BookingRow } from './BookingRow';
 import { DriverCubit, DriverError, DriverLoaded, DriverLoading } from './DriverCubit';
 import type { DriverData } from './DriverModel';
-import { dateForFilter } from './dayFilter';
+import { dateForFilter } from '@/core/dayFilter';
 
 /** How often the list reloads itself while the screen is open. */
 export const REFRESH_EVERY_MS = 60_000;

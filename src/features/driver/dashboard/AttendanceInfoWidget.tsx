@@ -1,9 +1,10 @@
 import { useState } from 'react';
 
+import { ChartCard } from '@/core/ui/ChartCard';
 import { RingChart } from '@/core/ui/charts/RingChart';
 import { attendanceMap } from '@/core/ui/charts/chartMaps';
+import { useScale } from '@/core/ui/scale';
 
-import { ChartCard } from './ChartCard';
 import type { Monthly } from './DriverDashboardModel';
 
 /**
@@ -11,9 +12,10 @@ import type { Monthly } from './DriverDashboardModel';
  * taken once, when first shown.
  */
 export function AttendanceInfoWidget({ monthly }: { monthly: Monthly }) {
+  const s = useScale();
   const [entries] = useState(() => attendanceMap(monthly.attendances));
   return (
-    <ChartCard testID="attendance-info">
+    <ChartCard testID="attendance-info" style={{ marginHorizontal: s.w(12) }}>
       <RingChart entries={entries} />
     </ChartCard>
   );

@@ -4,13 +4,14 @@ import {
   decodeWith,
   jAny,
   jBool,
+  jDateTime,
   jInt,
   jText,
   nullish,
   z,
 } from '@/core/json/schema';
 
-import { dateTimeToJson, jDateTime } from '../shared/jsonDates';
+import { dateTimeToJson } from '../shared/jsonDates';
 
 const DatumSchema = z.object({
   id: jInt,

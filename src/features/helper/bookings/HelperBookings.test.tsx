@@ -9,7 +9,7 @@ import { datePicker } from '@/platform/datePicker/fake';
 import { type DemoServer, startDemoServer } from '@/test/demoServer';
 import { renderApp, stackRouteNames } from '@/test/renderApp';
 
-import { FIRST_DAY, LAST_DAY } from '../shared/dayFilter';
+import { CUSTOM_FIRST_DAY as FIRST_DAY, CUSTOM_LAST_DAY as LAST_DAY } from '@/core/dayFilter';
 import { dateQuery, storeHelper } from '../shared/testSupport';
 import { HelperCubit } from './HelperCubit';
 import { RELOAD_EVERY_MS } from './HelperBookings';

@@ -19,7 +19,7 @@ import { CustomFilterButton } from '@/core/ui/CustomFilterButton';
 import { useScale } from '@/core/ui/scale';
 import { colors, fonts } from '@/core/ui/theme';
 
-import { dateForEntry } from '../shared/dayFilter';
+import { dateForFilter } from '@/core/dayFilter';
 import { GREEN } from '../shared/rows';
 import { HelperCubit, HelperError, HelperLoaded, HelperLoading } from './HelperCubit';
 import type { HelperData } from './HelperModel';
@@ -112,7 +112,7 @@ export function HelperBookings() {
 
   useLayoutEffect(() => {
     const onFilter = async (entry: FilterEntry) => {
-      const date = await dateForEntry(entry);
+      const date = await dateForFilter(entry);
       // A dismissed picker, or a screen gone while it was open, changes nothing.
       if (date === null || !shown.current) return;
       remembered.current = date;

@@ -3,14 +3,13 @@ import {
   decodeWith,
   jAny,
   jBool,
+  jDateTime,
   jInt,
   jText,
   jTextOrEmpty,
   nullish,
   z,
 } from '@/core/json/schema';
-
-import { jDateTime } from '../shared/dateTimeText';
 
 const PickDropSchema = z.object({
   id: jInt,

@@ -1,6 +1,13 @@
-import { decodeJsonText, decodeWith, jBool, jInt, jText, nullish, z } from '@/core/json/schema';
-
-import { jDateTime } from '../shared/dateTimeText';
+import {
+  decodeJsonText,
+  decodeWith,
+  jBool,
+  jDateTime,
+  jInt,
+  jText,
+  nullish,
+  z,
+} from '@/core/json/schema';
 
 const DatumSchema = z.object({
   id: jInt,

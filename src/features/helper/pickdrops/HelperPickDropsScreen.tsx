@@ -12,7 +12,7 @@ import { useScale } from '@/core/ui/scale';
 import { colors, fonts } from '@/core/ui/theme';
 import { launcher } from '@/platform/launcher';
 
-import { dateForEntry } from '../shared/dayFilter';
+import { dateForFilter } from '@/core/dayFilter';
 import { contactRow, details } from '../shared/rows';
 import { launchMessage, useRedBar } from '../shared/useRedBar';
 import type { Datum } from './HelperPickDropsModel';
@@ -51,7 +51,7 @@ export function HelperPickDropsScreen() {
 
   useLayoutEffect(() => {
     const onFilter = async (entry: FilterEntry) => {
-      const date = await dateForEntry(entry);
+      const date = await dateForFilter(entry);
       // A dismissed picker, or a screen gone while it was open, asks for nothing.
       if (date !== null && shown.current) await cubit.fetchPickDrops(date);
     };

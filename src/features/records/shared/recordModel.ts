@@ -1,10 +1,11 @@
-import { type DateTimeValue, formatDateTimeMs, parseDateTime } from '@/core/dates';
+import { type DateTimeValue, formatDateTimeMs } from '@/core/dates';
 import { type JsonObject, type JsonValue } from '@/core/json/parseJson';
 import {
   decodeJsonText,
   decodeWith,
   jAny,
   jBool,
+  jDateTime,
   jInt,
   jLooseText,
   jText,
@@ -26,22 +27,6 @@ export type FieldTable = Readonly<Record<string, FieldKind>>;
 
 /** The record a field table describes. */
 export type ItemOf<F extends FieldTable> = { -readonly [K in keyof F]: KindValue[F[K]] };
-
-function isDateText(value: unknown): value is string {
-  if (typeof value !== 'string') return false;
-  try {
-    parseDateTime(value);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-/** A required ISO-8601 text (a date alone or with a time), held as a date and time. */
-export const jDateTime = z.pipe(
-  z.custom<string>(isDateText, 'expected an ISO-8601 date text'),
-  z.transform((text: string) => parseDateTime(text)),
-);
 
 const kindSchemas = { int: jInt, loose: jLooseText, dateTime: jDateTime };
 

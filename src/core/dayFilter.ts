@@ -1,5 +1,5 @@
-import { type FilterEntry, dates, today } from '@/core/constants';
-import { formatYmd } from '@/core/dates';
+import { type FilterEntry, dates, today } from './constants';
+import { formatYmd } from './dates';
 import { datePicker } from '@/platform/datePicker';
 
 /** The days the "custom" calendar offers. */
@@ -12,16 +12,15 @@ export const CUSTOM_LAST_DAY = new Date(2080, 0, 1);
  * null when it was dismissed, so nothing changes and nothing is sent.
  */
 export async function dateForFilter(entry: FilterEntry): Promise<string | null> {
-  const [yesterday, day, tomorrow] = dates();
   switch (entry) {
     case 'All':
       return '';
     case 'yesterday':
-      return formatYmd(yesterday);
+      return formatYmd(dates()[0]);
     case 'today':
-      return formatYmd(day);
+      return formatYmd(dates()[1]);
     case 'tomorrow':
-      return formatYmd(tomorrow);
+      return formatYmd(dates()[2]);
     case 'custom': {
       const picked = await datePicker.pickDate({
         initial: today(),

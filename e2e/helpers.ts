@@ -1,0 +1,36 @@
+import type { Page } from 'playwright-core';
+
+import type { Role } from '../server/records';
+import { type DemoServer, signInAs } from './harness';
+
+/** Polls `check` every 100 ms until it holds; fails after 15 s, naming what it waited for. */
+export async function until(check: () => Promise<boolean>, what: string): Promise<void> {
+  const deadline = Date.now() + 15_000;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+export const exact = (page: Page, text: string) => page.getByText(text, { exact: true });
+
+/** The `date` values the app asked a path for, in order, as they were sent. */
+export const datesAsked = async (server: DemoServer, path: string) =>
+  (await server.requests({ path })).map(({ query }) => /(?:^|&)date=([^&]*)/.exec(query)?.[1]);
+
+/**
+ * Signs in as the role's demo account through the sign-in screen and waits for the dashboard.
+ * The caller opens the app first, so it can close it even when signing in fails.
+ */
+export async function signInFromScreen(page: Page, role: Role): Promise<Page> {
+  await page.getByPlaceholder('Email', { exact: true }).waitFor();
+  await signInAs(page, role);
+  await page.getByText('Personal Information', { exact: true }).waitFor();
+  return page;
+}
+
+/** Opens an entry of the side menu. */
+export async function fromMenu(page: Page, entry: string): Promise<void> {
+  await page.getByLabel('Show navigation menu').click();
+  await page.getByRole('menuitem', { name: entry, exact: true }).click();
+}
