@@ -21,7 +21,7 @@ import { colors, theme } from '@/core/ui/theme';
 import { push } from '@/platform/push';
 
 import { RootNavigator } from './navigation/RootNavigator';
-import { firebaseMessagingBackgroundHandler } from './pushHandler';
+import { _firebaseMessagingBackgroundHandler } from './pushHandler';
 import { stateHolderTypes } from './stateHolders';
 
 /** Everything around the screens: state holders, theme, dialogs and toasts. */
@@ -60,7 +60,7 @@ export function MyApp() {
   });
 
   // Foreground messages take the same road as background ones, for the whole run.
-  useEffect(() => push.onForegroundMessage(firebaseMessagingBackgroundHandler), []);
+  useEffect(() => push.onForegroundMessage(_firebaseMessagingBackgroundHandler), []);
 
   if (!fontsLoaded && !fontError) return null;
   return (

@@ -8,7 +8,7 @@ import { lockPortrait } from '@/platform/orientation';
 import { push } from '@/platform/push';
 
 import { MyApp } from './MyApp';
-import { firebaseMessagingBackgroundHandler } from './pushHandler';
+import { _firebaseMessagingBackgroundHandler } from './pushHandler';
 
 /** The platform services, strictly in order; a failure stops start-up before anything shows. */
 export async function startServices(): Promise<void> {
@@ -17,7 +17,7 @@ export async function startServices(): Promise<void> {
   await MyNotificationService.initializeNotification();
   setStatusBarStyle('dark');
   lockPortrait();
-  push.setBackgroundHandler(firebaseMessagingBackgroundHandler);
+  push.setBackgroundHandler(_firebaseMessagingBackgroundHandler);
 }
 
 /** Shows the root once the services are up; nothing before. */

@@ -5,7 +5,7 @@ import { storage } from '@/platform/storage/fake';
 import { clearSession, storeSession } from '@/test/session';
 
 import { startServices } from './main';
-import { firebaseMessagingBackgroundHandler } from './pushHandler';
+import { _firebaseMessagingBackgroundHandler } from './pushHandler';
 
 // The native secure generator is not in the test runtime; Node's stands in for it.
 jest.mock('expo-crypto', () => ({
@@ -47,7 +47,7 @@ describe('which push messages become a notification', () => {
     ['a token, record without fcm_token', 'no fcm_token', { token: 'x', ...text }, false],
   ])('%s', async (_name, stored, data, shown) => {
     store(stored);
-    await firebaseMessagingBackgroundHandler({ data });
+    await _firebaseMessagingBackgroundHandler({ data });
     expect(notifications.shown).toEqual(
       shown ? [expect.objectContaining({ title: text.title, body: text.body })] : [],
     );
@@ -56,7 +56,7 @@ describe('which push messages become a notification', () => {
   test('a notification carries the constant payload and a fresh id in 0..5499', async () => {
     store(mine);
     for (let i = 0; i < 20; i++) {
-      await firebaseMessagingBackgroundHandler({ data: { token: mine.fcm_token, ...text } });
+      await _firebaseMessagingBackgroundHandler({ data: { token: mine.fcm_token, ...text } });
     }
     expect(notifications.shown).toHaveLength(20);
     for (const n of notifications.shown) {
@@ -75,31 +75,31 @@ describe('which push messages become a notification', () => {
   ])('a message that passes with %s fails and posts nothing', async (_name, data) => {
     store(mine);
     await expect(
-      firebaseMessagingBackgroundHandler({ data: { token: mine.fcm_token, ...data } }),
+      _firebaseMessagingBackgroundHandler({ data: { token: mine.fcm_token, ...data } }),
     ).rejects.toThrow();
     expect(notifications.shown).toEqual([]);
   });
 
   test('a message for someone else needs no title or body', async () => {
     store(mine);
-    await expect(firebaseMessagingBackgroundHandler({ data: { token: 'x' } })).resolves.toBe(
+    await expect(_firebaseMessagingBackgroundHandler({ data: { token: 'x' } })).resolves.toBe(
       undefined,
     );
     expect(notifications.shown).toEqual([]);
   });
 
   test('each message initialises the push and notification services itself', async () => {
-    await firebaseMessagingBackgroundHandler({ data: { token: 'x' } });
-    await firebaseMessagingBackgroundHandler({ data: { token: 'x' } });
+    await _firebaseMessagingBackgroundHandler({ data: { token: 'x' } });
+    await _firebaseMessagingBackgroundHandler({ data: { token: 'x' } });
     expect(push.initialized).toBe(2);
     expect(notifications.initialized).toBe(2);
   });
 
   test('the stored record is read for each message, as a background context must', async () => {
     store(mine);
-    await firebaseMessagingBackgroundHandler({ data: { token: mine.fcm_token, ...text } });
+    await _firebaseMessagingBackgroundHandler({ data: { token: mine.fcm_token, ...text } });
     store({ fcm_token: 'someone-else' });
-    await firebaseMessagingBackgroundHandler({ data: { token: mine.fcm_token, ...text } });
+    await _firebaseMessagingBackgroundHandler({ data: { token: mine.fcm_token, ...text } });
     expect(notifications.shown).toHaveLength(1);
   });
 });
@@ -107,12 +107,12 @@ describe('which push messages become a notification', () => {
 describe('start-up and taps', () => {
   test('start-up registers the handler for background messages', async () => {
     await startServices();
-    expect(push.background).toBe(firebaseMessagingBackgroundHandler);
+    expect(push.background).toBe(_firebaseMessagingBackgroundHandler);
   });
 
   test('a tap only logs "notification clicked"', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    await firebaseMessagingBackgroundHandler({ data: { token: 'someone-else' } });
+    await _firebaseMessagingBackgroundHandler({ data: { token: 'someone-else' } });
     notifications.tap();
     expect(log.mock.calls).toEqual([['notification clicked']]);
     log.mockRestore();

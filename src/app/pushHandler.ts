@@ -7,7 +7,7 @@ import type { PushMessage } from '@/platform/push/types';
  * Handles one push message in the foreground, in the background or with the app closed.
  * It shares nothing with the screens but the stored record, so it initialises what it needs.
  */
-export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
+export async function _firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
   await push.initialize();
   await MyNotificationService.initializeNotification();
   const user = await Prefs.getUser();

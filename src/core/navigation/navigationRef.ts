@@ -10,10 +10,16 @@ import {
  */
 export const navigatorKey = createNavigationContainerRef<Record<string, object | undefined>>();
 
+/**
+ * What code without a screen of its own (session expiry, menus) navigates through. It is the
+ * root's own handle, so it always reaches the mounted stack, whichever role's screen shows.
+ */
+export const globalContext = navigatorKey;
+
 /** Replaces the whole stack with one screen; nothing remains to go back to. */
 export function resetStackTo(name: string, params?: object): void {
-  if (!navigatorKey.isReady()) return;
-  navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+  if (!globalContext.isReady()) return;
+  globalContext.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
 }
 
 /** Opens a screen on top of the current one, even one of the same kind. */

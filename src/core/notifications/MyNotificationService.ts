@@ -5,8 +5,14 @@ const PAYLOAD = JSON.stringify({ payload: 'value' });
 
 /** Local notifications on the "event" channel. */
 export const MyNotificationService = {
+  /** The launcher icon is every notification's small icon. */
+  initializationSettings: { defaultIcon: '@mipmap/ic_launcher' },
+
   async initializeNotification(): Promise<void> {
-    await notifications.initialize(MyNotificationService.onBackgroundSelectNotification);
+    await notifications.initialize(
+      MyNotificationService.initializationSettings,
+      MyNotificationService.onBackgroundSelectNotification,
+    );
   },
 
   async showEventNotification(title: string, body: string, id: number): Promise<void> {

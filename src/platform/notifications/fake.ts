@@ -1,12 +1,14 @@
-import type { LocalNotification, LocalNotifications } from './types';
+import type { LocalNotification, LocalNotifications, NotificationSettings } from './types';
 
 /** Collects posted notifications; `tap()` plays a user's tap. */
 class FakeNotifications implements LocalNotifications {
   shown: LocalNotification[] = [];
   initialized = 0;
   private onTap: () => void = () => undefined;
-  async initialize(onTap: () => void) {
+  settings: NotificationSettings | null = null;
+  async initialize(settings: NotificationSettings, onTap: () => void) {
     this.initialized++;
+    this.settings = settings;
     this.onTap = onTap;
   }
   async show(notification: LocalNotification) {

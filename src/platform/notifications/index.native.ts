@@ -19,11 +19,14 @@ export const CHANNEL = {
 } as const;
 
 let tapHandler: () => void = () => undefined;
+// notifee names Android resources without their folder: "@mipmap/ic_launcher" → "ic_launcher".
+let smallIcon = 'ic_launcher';
 let registered = false;
 
 export const notifications = {
-  async initialize(onTap) {
+  async initialize(settings, onTap) {
     tapHandler = onTap;
+    smallIcon = settings.defaultIcon.replace(/^@[a-z]+\//, '');
     if (registered) return;
     registered = true;
     notifee.onForegroundEvent(({ type }) => {
@@ -42,7 +45,7 @@ export const notifications = {
       data: { payload },
       android: {
         channelId: CHANNEL.id,
-        smallIcon: 'ic_launcher',
+        smallIcon,
         importance: AndroidImportance.HIGH,
         // Phones without channels take these from the notification: sound and vibration, no lights.
         defaults: [AndroidDefaults.SOUND, AndroidDefaults.VIBRATE],

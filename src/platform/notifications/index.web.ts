@@ -3,7 +3,7 @@ import type { LocalNotifications } from './types';
 let tapHandler: () => void = () => undefined;
 
 export const notifications = {
-  async initialize(onTap) {
+  async initialize(_settings, onTap) {
     tapHandler = onTap;
   },
   async show({ id, title, body, payload }) {

@@ -50,8 +50,8 @@ describe('local notifications on the phone', () => {
 
   test('a press, in the foreground or the background, reaches the tap handler; nothing else does', async () => {
     const onTap = jest.fn();
-    await notifications.initialize(onTap);
-    await notifications.initialize(onTap);
+    await notifications.initialize({ defaultIcon: '@mipmap/ic_launcher' }, onTap);
+    await notifications.initialize({ defaultIcon: '@mipmap/ic_launcher' }, onTap);
     expect(notifee.onForegroundEvent).toHaveBeenCalledTimes(1);
     const foreground = (notifee.onForegroundEvent as jest.Mock).mock.calls[0][0];
     const background = (notifee.onBackgroundEvent as jest.Mock).mock.calls[0][0];

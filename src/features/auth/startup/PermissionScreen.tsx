@@ -4,12 +4,19 @@ import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Divider } from 'react-native-paper';
 
 import { replaceScreen } from '@/core/navigation/navigationRef';
+import { Prefs } from '@/core/prefs/Prefs';
 import { showDialog } from '@/core/ui/dialogs';
 import { useScale } from '@/core/ui/scale';
 import { colors, fonts } from '@/core/ui/theme';
 import { notificationPermission } from '@/platform/permissions';
 
-import { permissionCheckLogin } from './routing';
+import { type StartTarget, byRole } from './routing';
+
+/** The permission screen's choice: only the three known roles reach a dashboard. */
+export async function checkLogin(): Promise<StartTarget> {
+  const user = await Prefs.getUser();
+  return (user && byRole(user.data.role)) ?? 'LoginScreen';
+}
 
 export function showDialogue(): void {
   showDialog(
@@ -50,7 +57,7 @@ export function PermissionScreen() {
   const shown = useRef(true);
 
   const leave = useCallback(async () => {
-    const next = await permissionCheckLogin();
+    const next = await checkLogin();
     if (shown.current) {
       shown.current = false;
       replaceScreen(next);

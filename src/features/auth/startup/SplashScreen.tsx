@@ -3,14 +3,29 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useCubit } from '@/core/cubit/hooks';
+import { Prefs } from '@/core/prefs/Prefs';
 import { resetStackTo } from '@/core/navigation/navigationRef';
 import { useScale } from '@/core/ui/scale';
 import { colors, fonts } from '@/core/ui/theme';
+import { notificationPermission } from '@/platform/permissions';
 
 import { AuthCubit } from './AuthCubit';
-import { splashCheckLogin } from './routing';
+import { type StartTarget, byRole } from './routing';
 
 export const SPLASH_MS = 3000;
+
+/** The splash screen's `status`: whether notifications may be posted. */
+export async function status(): Promise<boolean> {
+  return (await notificationPermission.status()) === 'granted';
+}
+
+/** The splash screen's choice: any other non-empty role is treated as a helper. */
+export async function checkLogin(): Promise<StartTarget> {
+  if (!(await status())) return 'PermissionScreen';
+  const user = await Prefs.getUser();
+  if (!user) return 'LoginScreen';
+  return byRole(user.data.role) ?? (user.data.role !== '' ? 'HelperDashboard' : 'LoginScreen');
+}
 
 export function SplashScreen() {
   const auth = useCubit(AuthCubit);
@@ -20,7 +35,7 @@ export function SplashScreen() {
     auth.checkAuth().catch(() => undefined);
     let live = true;
     const timer = setTimeout(async () => {
-      const child = await splashCheckLogin().catch(() => 'LoginScreen' as const);
+      const child = await checkLogin().catch(() => 'LoginScreen' as const);
       if (live) resetStackTo('AuthSwitcher', { child });
     }, SPLASH_MS);
     return () => {
