@@ -52,23 +52,29 @@ function findWholeReals(text: string): number[] {
   return spans;
 }
 
-// Private-use marker: a real JSON text never needs it, and if one holds it we take the exact path.
-const MARK = '\uE000tovana-real:';
+// A text holding this private-use character, raw or escaped, never takes the fast path, so a
+// string that starts with it can only be one of our marks.
+const MARK = '\uE000';
+const MARK_CODE = 0xe000;
 
 function revive(value: unknown): JsonValue {
   if (typeof value === 'string') {
-    return value.startsWith(MARK) ? new JsonReal(Number(value.slice(MARK.length))) : value;
+    return value.charCodeAt(0) === MARK_CODE ? new JsonReal(Number(value.slice(1))) : value;
   }
+  if (value === null || typeof value !== 'object') return value as JsonValue;
   if (Array.isArray(value)) {
-    for (let i = 0; i < value.length; i++) value[i] = revive(value[i]);
+    for (let i = 0; i < value.length; i++) {
+      const item: unknown = value[i];
+      if (typeof item === 'object' || typeof item === 'string') value[i] = revive(item);
+    }
     return value as JsonValue[];
   }
-  if (value !== null && typeof value === 'object') {
-    const record = value as Record<string, unknown>;
-    for (const key in record) record[key] = revive(record[key]);
-    return record as JsonObject;
+  const record = value as Record<string, unknown>;
+  for (const key in record) {
+    const item = record[key];
+    if (typeof item === 'object' || typeof item === 'string') record[key] = revive(item);
   }
-  return value as JsonValue;
+  return record as JsonObject;
 }
 
 function fromLossless(value: unknown): JsonValue {
