@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useCubit, useCubitState } from '@/core/cubit/hooks';
 import { useScale } from '@/core/ui/scale';
 
-import { CentredSpinner, CentredText } from '../components/StateViews';
+import { CentredSpinner, CentredText } from '@/core/ui/StateViews';
 import { BookingCard } from './BookingCard';
 import { ClientsCubit, ClientsLoaded, ClientsLoading } from './ClientsCubit';
 import type { Datum } from './ClientsModel';

@@ -7,7 +7,7 @@ import { useScale } from '@/core/ui/scale';
 import { colors, fonts } from '@/core/ui/theme';
 import { SeenCubit, SeenError, SeenLoading } from '@/features/auth/seen/SeenCubit';
 
-import { CentredSpinner, CentredText } from '../components/StateViews';
+import { CentredSpinner, CentredText } from '@/core/ui/StateViews';
 import { statusColor, statusLabel } from '../components/status';
 import type { Datum } from './ClientsModel';
 import { InfoMark } from './InfoMark';

@@ -5,7 +5,7 @@ import { useCubit, useCubitState } from '@/core/cubit/hooks';
 import { withDrawer } from '@/core/ui/drawerScreen';
 import { useScale } from '@/core/ui/scale';
 
-import { CentredSpinner, CentredText } from '../components/StateViews';
+import { CentredSpinner, CentredText } from '@/core/ui/StateViews';
 import { CustomDrawer } from '../drawer/CustomDrawer';
 import {
   AllContractsCubit,

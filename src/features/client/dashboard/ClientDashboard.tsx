@@ -7,7 +7,7 @@ import { withDrawer } from '@/core/ui/drawerScreen';
 import { useScale } from '@/core/ui/scale';
 import { colors, fonts } from '@/core/ui/theme';
 
-import { CentredSpinner, CentredText } from '../components/StateViews';
+import { CentredSpinner, CentredText } from '@/core/ui/StateViews';
 import { CustomDrawer } from '../drawer/CustomDrawer';
 import { Avatar } from './Avatar';
 import {

@@ -1,13 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { CentredSpinner } from '@/core/ui/StateViews';
 import { type FilterEntry } from '@/core/constants';
 import { useCubit } from '@/core/cubit/hooks';
 import { pushScreen } from '@/core/navigation/navigationRef';
 import { CustomFilterButton } from '@/core/ui/CustomFilterButton';
 import { useScale } from '@/core/ui/scale';
-import { colors, fonts } from '@/core/ui/theme';
+import { fonts } from '@/core/ui/theme';
 
 import { useOpenedState } from '../shared/useOpenedState';
 import { BookingRow } from './BookingRow';
@@ -87,11 +88,7 @@ export function DriverBookings() {
     );
   }
   if (state === null || state instanceof DriverLoading) {
-    return (
-      <Centered>
-        <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading" />
-      </Centered>
-    );
+    return <CentredSpinner />;
   }
   return null;
 }

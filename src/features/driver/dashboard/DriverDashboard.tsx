@@ -1,10 +1,11 @@
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import { CentredSpinner } from '@/core/ui/StateViews';
 import { useCubit } from '@/core/cubit/hooks';
 import { MonthsFilterDropDown } from '@/core/ui/MonthsFilterDropDown';
 import { withDrawer } from '@/core/ui/drawerScreen';
 import { useScale } from '@/core/ui/scale';
-import { colors, fonts } from '@/core/ui/theme';
+import { fonts } from '@/core/ui/theme';
 
 import { DriverDrawer } from '../drawer/DriverDrawer';
 import { useOpenedState } from '../shared/useOpenedState';
@@ -80,15 +81,10 @@ function DriverDashboardBody() {
   }
   if (state instanceof DriverDashboardInitial) return null;
   // Loading, and also a failed fetch, which leaves the loading state in place.
-  return (
-    <View style={styles.center}>
-      <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading" />
-    </View>
-  );
+  return <CentredSpinner />;
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   heading: { fontFamily: fonts.bold, color: 'black' },
 });
 

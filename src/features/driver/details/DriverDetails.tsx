@@ -1,7 +1,8 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useEffect, useReducer, useRef } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { CentredSpinner } from '@/core/ui/StateViews';
 import { useCubit, useCubitListener } from '@/core/cubit/hooks';
 import { formatYmd } from '@/core/dates';
 import { textFormOf } from '@/core/http/failures';
@@ -10,7 +11,7 @@ import { CustomMessage } from '@/core/ui/CustomMessage';
 import { showBar } from '@/core/ui/barMessage';
 import { showLoadingDialogue } from '@/core/ui/dialogs';
 import { useScale } from '@/core/ui/scale';
-import { colors, fonts } from '@/core/ui/theme';
+import { fonts } from '@/core/ui/theme';
 import { SeenCubit, SeenError, SeenLoading } from '@/features/auth/seen/SeenCubit';
 import { launcher } from '@/platform/launcher';
 
@@ -146,11 +147,7 @@ export function DriverDetails() {
   const state = useOpenedState(seen, () => void seen.updateStatus(booking.id));
 
   if (state === null || state instanceof SeenLoading) {
-    return (
-      <View style={styles.center}>
-        <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading" />
-      </View>
-    );
+    return <CentredSpinner />;
   }
   if (state instanceof SeenError) {
     return (

@@ -1,6 +1,7 @@
 import { Fragment } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { CentredSpinner } from '@/core/ui/StateViews';
 import { useCubit } from '@/core/cubit/hooks';
 import { MonthsFilterDropDown } from '@/core/ui/MonthsFilterDropDown';
 import { useScale } from '@/core/ui/scale';
@@ -93,11 +94,7 @@ export function DriverSalary() {
     );
   }
   if (state === null || state instanceof SalaryLoading) {
-    return (
-      <View style={styles.center}>
-        <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading" />
-      </View>
-    );
+    return <CentredSpinner />;
   }
   return null;
 }

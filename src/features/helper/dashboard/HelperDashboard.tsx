@@ -1,7 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { CentredSpinner } from '@/core/ui/StateViews';
 import { useCubit, useCubitState } from '@/core/cubit/hooks';
 import { textForm } from '@/core/json/textForm';
 import { MonthsFilterDropDown } from '@/core/ui/MonthsFilterDropDown';
@@ -85,11 +86,7 @@ export function HelperDashboard() {
   }, [cubit]);
 
   if (state instanceof HelperDashboardLoading) {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading" />
-      </View>
-    );
+    return <CentredSpinner />;
   }
   if (state instanceof HelperDashboardError) {
     return (

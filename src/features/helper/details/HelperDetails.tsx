@@ -1,16 +1,9 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useReducer, useRef } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { CentredSpinner } from '@/core/ui/StateViews';
 import { whatsappUrl } from '@/core/links';
 import { useCubit, useCubitListener, useCubitState } from '@/core/cubit/hooks';
 import { formatYmd } from '@/core/dates';
@@ -185,11 +178,7 @@ export function HelperDetails() {
   };
 
   if (seenState instanceof SeenLoading) {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading" />
-      </View>
-    );
+    return <CentredSpinner />;
   }
   if (seenState instanceof SeenError) {
     return (

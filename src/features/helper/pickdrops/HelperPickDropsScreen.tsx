@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { CentredSpinner } from '@/core/ui/StateViews';
 import { whatsappUrl } from '@/core/links';
 import { type FilterEntry } from '@/core/constants';
 import { useCubit, useCubitState } from '@/core/cubit/hooks';
@@ -91,11 +92,7 @@ export function HelperPickDropsScreen() {
 
   let body;
   if (state instanceof HelperPickdropsLoading) {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading" />
-      </View>
-    );
+    body = <CentredSpinner />;
   } else if (state instanceof HelperPickdropsError) {
     body = (
       <View style={[styles.centre, { paddingHorizontal: s.w(24) }]}>

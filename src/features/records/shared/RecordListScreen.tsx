@@ -1,7 +1,8 @@
 import { type ReactNode, useEffect, useRef } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, FAB } from 'react-native-paper';
 
+import { CentredSpinner } from '@/core/ui/StateViews';
 import { showBar } from '@/core/ui/barMessage';
 import type { StateHolder } from '@/core/cubit/Cubit';
 import { useCubit, useCubitListener, useCubitState } from '@/core/cubit/hooks';
@@ -127,11 +128,7 @@ export function RecordListScreen<T extends Listed, F extends StateHolder, D exte
 
   let body: ReactNode = null;
   if (state instanceof fetch.states.Loading) {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading" />
-      </View>
-    );
+    body = <CentredSpinner />;
   } else if (state instanceof fetch.states.Error) {
     body = (
       <View style={styles.centre}>
