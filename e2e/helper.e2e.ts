@@ -94,13 +94,13 @@ describe('the helper in the browser', () => {
     await page.getByRole('heading', { name: 'Pick & Drops', exact: true }).waitFor();
     await expect(page.getByTestId(/^run-/).count()).resolves.toBe(3);
 
-    await page.getByTestId('run-604').getByLabel('Pick status: update').click();
+    await page.getByTestId('run-604').getByLabel('Update pick status').click();
     await page.getByText('Your picked status is updated successfully', { exact: true }).waitFor();
     const marks = await server.requests({ path: '/api/helper/pick' });
     expect(marks.map(({ form }) => form)).toEqual([[['id', '604']]]);
-    await page.getByTestId('run-604').getByLabel('Pick status: done').waitFor();
+    await page.getByTestId('run-604').getByLabel('Pick status updated').waitFor();
     for (const other of ['run-603', 'run-605']) {
-      await expect(page.getByTestId(other).getByLabel('Pick status: update').count()).resolves.toBe(
+      await expect(page.getByTestId(other).getByLabel('Update pick status').count()).resolves.toBe(
         1,
       );
     }

@@ -20,6 +20,13 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// Fonts count as loaded, so icons do not re-render after a test's own steps.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: async () => undefined,
+}));
+
 jest.mock('@/platform/storage', () => require('@/platform/storage/fake'));
 jest.mock('@/platform/permissions', () => require('@/platform/permissions/fake'));
 jest.mock('@/platform/launcher', () => require('@/platform/launcher/fake'));

@@ -83,3 +83,30 @@ export async function startDemoServer(): Promise<DemoServer> {
     },
   };
 }
+
+/**
+ * One demo backend for the calling test file: started before its tests, reset to a fresh
+ * seed before each of them (before the file's own `beforeEach` steps) and stopped after all.
+ * Named "set up", not "use": it registers Jest hooks, not a React hook.
+ */
+export function setUpDemoServer(): DemoServer {
+  let started: DemoServer | null = null;
+  const server = (): DemoServer => {
+    if (!started) throw new Error('the demo server is used outside a test');
+    return started;
+  };
+  beforeAll(async () => {
+    started = await startDemoServer();
+  });
+  afterAll(() => started?.stop());
+  beforeEach(() => server().reset());
+  return {
+    get url() {
+      return server().url;
+    },
+    fault: (f) => server().fault(f),
+    requests: (filter) => server().requests(filter),
+    reset: () => server().reset(),
+    stop: () => server().stop(),
+  };
+}

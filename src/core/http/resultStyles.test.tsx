@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { jText, z, decodeWith } from '@/core/json/schema';
 import { stackRouteNames } from '@/core/navigation/navigationRef';
 import { storage } from '@/platform/storage/fake';
-import { type DemoServer, startDemoServer } from '@/test/demoServer';
+import { setUpDemoServer } from '@/test/demoServer';
 import { renderApp } from '@/test/renderApp';
 import { clearSession, storeSession } from '@/test/session';
 
@@ -23,13 +23,8 @@ const decode = (json: unknown) => decodeWith(Model, json, 'Model');
 const client = lazyClient();
 const PATH = '/api/client/dashboard';
 
-let server: DemoServer;
-beforeAll(async () => {
-  server = await startDemoServer();
-});
-afterAll(() => server.stop());
-beforeEach(async () => {
-  await server.reset();
+const server = setUpDemoServer();
+beforeEach(() => {
   storeSession({ role: 'client', token: 'not-a-real-token' });
 });
 

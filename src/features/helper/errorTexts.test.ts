@@ -1,5 +1,6 @@
-import { type Fault, type DemoServer, startDemoServer } from '@/test/demoServer';
+import { type Fault, setUpDemoServer } from '@/test/demoServer';
 import { clearSession } from '@/test/session';
+import { statesOf } from '@/test/statesOf';
 
 import { HelperCubit, HelperError, HelperLoading } from './bookings/HelperCubit';
 import {
@@ -8,38 +9,16 @@ import {
   HelperDashboardLoading,
 } from './dashboard/HelperDashboardCubit';
 import {
-  HelperMarkPickdropsCubit,
-  HelperMarkPickdropsError,
-  HelperMarkPickdropsLoading,
-} from './details/HelperMarkPickdropsCubit';
-import {
   HelperPickdropsCubit,
   HelperPickdropsError,
   HelperPickdropsLoading,
 } from './pickdrops/HelperPickdropsCubit';
 import { storeHelper } from './shared/testSupport';
 
-let server: DemoServer;
-beforeAll(async () => {
-  server = await startDemoServer();
-});
-afterAll(() => server.stop());
-beforeEach(async () => {
-  await server.reset();
+const server = setUpDemoServer();
+beforeEach(() => {
   storeHelper();
 });
-
-/** Every state an operation enters, in order. */
-async function statesOf<S>(
-  cubit: { listen(l: (s: S) => void): () => void },
-  run: () => Promise<void>,
-) {
-  const seen: S[] = [];
-  const stop = cubit.listen((s) => seen.push(s));
-  await run();
-  stop();
-  return seen;
-}
 
 // The platform's own message of a lost connection, not a text form ("NetworkFailure: ...").
 const NODE_NETWORK = expect.stringMatching(/^(TypeError: )?fetch failed$/);
@@ -114,42 +93,6 @@ describe('pick-and-drop list error texts', () => {
     expect(states).toEqual([
       new HelperPickdropsLoading(),
       new HelperPickdropsError(message as string),
-    ]);
-  });
-});
-
-describe('marking error texts', () => {
-  const cases: [string, 'pick' | 'drop', Omit<Fault, 'path'>, string | jest.AsymmetricMatcher][] = [
-    [
-      'pick refused with a message',
-      'pick',
-      { status: 422, body: '{"message":"Run closed"}' },
-      'Run closed',
-    ],
-    [
-      'pick refused without one',
-      'pick',
-      { status: 500, body: '{}' },
-      'unable to update pick status',
-    ],
-    [
-      'drop refused, message null',
-      'drop',
-      { status: 500, body: '{"message":null}' },
-      'unable to update drop status',
-    ],
-    ['a network failure', 'drop', { drop: true }, 'No internet connection!'],
-    ['an error body that is not JSON', 'pick', html, formatError],
-  ];
-  test.each(cases)('%s', async (_case, action, fault, message) => {
-    await server.fault({ method: 'POST', path: `/api/helper/${action}`, ...fault });
-    const cubit = new HelperMarkPickdropsCubit();
-    const states = await statesOf(cubit, () =>
-      action === 'pick' ? cubit.markPick('604') : cubit.markDrop('604'),
-    );
-    expect(states).toEqual([
-      new HelperMarkPickdropsLoading(),
-      new HelperMarkPickdropsError(message as string),
     ]);
   });
 });

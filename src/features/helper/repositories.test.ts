@@ -2,7 +2,7 @@ import { addDays } from 'date-fns';
 
 import { formatYmd } from '@/core/dates';
 import { Prefs } from '@/core/prefs/Prefs';
-import { type DemoServer, startDemoServer } from '@/test/demoServer';
+import { setUpDemoServer } from '@/test/demoServer';
 import { clearSession } from '@/test/session';
 
 import { HelperRepo } from './bookings/HelperRepo';
@@ -10,13 +10,8 @@ import { HelperDashboardRepo, keptDashboard } from './dashboard/HelperDashboardR
 import { HelperPickDropsRepo } from './pickdrops/HelperPickDropsRepo';
 import { DEMO_HELPER, storeHelper } from './shared/testSupport';
 
-let server: DemoServer;
-beforeAll(async () => {
-  server = await startDemoServer();
-});
-afterAll(() => server.stop());
-beforeEach(async () => {
-  await server.reset();
+const server = setUpDemoServer();
+beforeEach(() => {
   storeHelper();
 });
 
@@ -69,25 +64,7 @@ describe('HelperRepo.getData', () => {
   });
 });
 
-describe('HelperPickDropsRepo', () => {
-  test.each([
-    ['markPick', '/api/helper/pick'],
-    ['markDrops', '/api/helper/drop'],
-  ] as const)('%s sends only the run id, form-encoded, and answers true', async (op, path) => {
-    await expect(HelperPickDropsRepo[op]('604')).resolves.toBe(true);
-    const sent = await only(path);
-    expect(sent.method).toBe('POST');
-    expect(sent.form).toEqual([['id', '604']]);
-    expect(sent.headers['content-type']).toBe('application/x-www-form-urlencoded; charset=utf-8');
-    expect(sent.headers.authorization).toBe(`Bearer ${DEMO_HELPER.token}`);
-  });
-
-  test('a mark answered 401 answers nothing and signs out', async () => {
-    await server.fault({ method: 'POST', path: '/api/helper/pick', status: 401 });
-    await expect(HelperPickDropsRepo.markPick('604')).resolves.toBeNull();
-    expect(await Prefs.getUser()).toBeNull();
-  });
-
+describe('HelperPickDropsRepo.getPickDrops', () => {
   test.each([
     ['2024-03-15 10:22:33.123', 'date=2024-03-15%2010:22:33.123', 0],
     ['', 'date=', 9],

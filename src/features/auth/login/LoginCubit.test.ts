@@ -1,7 +1,8 @@
 import { push } from '@/platform/push/fake';
 import { storage } from '@/platform/storage/fake';
-import { type DemoServer, type Fault, startDemoServer } from '@/test/demoServer';
+import { type Fault, setUpDemoServer } from '@/test/demoServer';
 import { clearSession } from '@/test/session';
+import { statesOf } from '@/test/statesOf';
 
 import { LoginCubit, LoginError, LoginLoaded, LoginLoading, type LoginState } from './LoginCubit';
 import { keptSignIn } from './UserRepo';
@@ -9,13 +10,8 @@ import { keptSignIn } from './UserRepo';
 const PASSWORD = 'tovana123';
 const WRONG = 'These credentials do not match our records.';
 
-let server: DemoServer;
-beforeAll(async () => {
-  server = await startDemoServer();
-});
-afterAll(() => server.stop());
-beforeEach(async () => {
-  await server.reset();
+const server = setUpDemoServer();
+beforeEach(() => {
   push.reset();
   clearSession();
   // Each case starts as a fresh run: no refusal kept from an earlier one.
@@ -44,10 +40,7 @@ const recordAnswer = (data: Record<string, unknown>): Fault => ({
 
 async function signIn(email: string, password: string): Promise<LoginState[]> {
   const cubit = new LoginCubit();
-  const states: LoginState[] = [];
-  cubit.listen((s) => states.push(s));
-  await cubit.login(email, password);
-  return states;
+  return statesOf<LoginState>(cubit, () => cubit.login(email, password));
 }
 
 describe('LoginCubit.login over the demo backend', () => {

@@ -7,7 +7,7 @@ import { openDialogCount } from '@/core/ui/dialogs';
 import { colors } from '@/core/ui/theme';
 import { push } from '@/platform/push/fake';
 import { storage } from '@/platform/storage/fake';
-import { type DemoServer, startDemoServer } from '@/test/demoServer';
+import { setUpDemoServer } from '@/test/demoServer';
 import { renderApp, stackRouteNames } from '@/test/renderApp';
 import { clearSession } from '@/test/session';
 
@@ -15,22 +15,10 @@ import { seed } from '../../../../server/seed';
 
 import { keptSignIn } from './UserRepo';
 
-// The icon font counts as loaded, so icons do not re-render after the test's own steps.
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: () => true,
-  loadAsync: async () => undefined,
-}));
-
 const PASSWORD = 'tovana123';
 
-let server: DemoServer;
-beforeAll(async () => {
-  server = await startDemoServer();
-});
-afterAll(() => server.stop());
-beforeEach(async () => {
-  await server.reset();
+const server = setUpDemoServer();
+beforeEach(() => {
   push.reset();
   clearSession();
   keptSignIn.message = null;

@@ -1,8 +1,9 @@
 import { Prefs } from '@/core/prefs/Prefs';
 import { CustomMessage } from '@/core/ui/CustomMessage';
 import { storage } from '@/platform/storage/fake';
-import { type DemoServer, type Fault, startDemoServer } from '@/test/demoServer';
+import { type Fault, setUpDemoServer } from '@/test/demoServer';
 import { clearSession, storeSession } from '@/test/session';
+import { statesOf } from '@/test/statesOf';
 
 import { SeenCubit, SeenError, SeenLoaded, SeenLoading, type SeenState } from './SeenCubit';
 
@@ -13,22 +14,14 @@ const TOKENS: Record<string, string> = {
   manager: '3|demoHelperToken3fa61c',
 };
 
-let server: DemoServer;
-beforeAll(async () => {
-  server = await startDemoServer();
-});
-afterAll(() => server.stop());
-beforeEach(async () => {
-  await server.reset();
+const server = setUpDemoServer();
+beforeEach(() => {
   clearSession();
 });
 
 async function report(id: number): Promise<SeenState[]> {
   const cubit = new SeenCubit();
-  const states: SeenState[] = [];
-  cubit.listen((s) => states.push(s));
-  await cubit.updateStatus(id);
-  return states;
+  return statesOf<SeenState>(cubit, () => cubit.updateStatus(id));
 }
 
 describe('SeenCubit.updateStatus', () => {

@@ -8,28 +8,17 @@ import {
 
 import { goBack, navigatorKey } from '@/core/navigation/navigationRef';
 import { colors } from '@/core/ui/theme';
-import { type DemoServer, startDemoServer } from '@/test/demoServer';
+import { setUpDemoServer } from '@/test/demoServer';
 import { renderApp, stackRouteNames } from '@/test/renderApp';
 import { storeSession } from '@/test/session';
 
 import { RELOAD_MS } from './ClientBookings';
 
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: () => true,
-  loadAsync: async () => undefined,
-}));
-
 const CONTRACT = 11;
 const PATH = `/api/client/contract/${CONTRACT}/bookings`;
 
-let server: DemoServer;
-beforeAll(async () => {
-  server = await startDemoServer();
-});
-afterAll(() => server.stop());
-beforeEach(async () => {
-  await server.reset();
+const server = setUpDemoServer();
+beforeEach(() => {
   storeSession({ role: 'client', token: '1|demoClientToken5c1e8a' });
 });
 

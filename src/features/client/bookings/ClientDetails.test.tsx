@@ -2,26 +2,15 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { colors } from '@/core/ui/theme';
 import { SeenCubit } from '@/features/auth/seen/SeenCubit';
-import { type DemoServer, startDemoServer } from '@/test/demoServer';
+import { setUpDemoServer } from '@/test/demoServer';
 import { renderApp } from '@/test/renderApp';
 import { storeSession } from '@/test/session';
 
 import type { Datum } from './ClientsModel';
 import { TOOLTIP_MS } from './InfoMark';
 
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: () => true,
-  loadAsync: async () => undefined,
-}));
-
-let server: DemoServer;
-beforeAll(async () => {
-  server = await startDemoServer();
-});
-afterAll(() => server.stop());
-beforeEach(async () => {
-  await server.reset();
+const server = setUpDemoServer();
+beforeEach(() => {
   storeSession({ role: 'client', token: '1|demoClientToken5c1e8a' });
 });
 

@@ -2,27 +2,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { goBack } from '@/core/navigation/navigationRef';
 import { storage } from '@/platform/storage/fake';
-import { type DemoServer, startDemoServer } from '@/test/demoServer';
+import { setUpDemoServer } from '@/test/demoServer';
 import { renderApp, stackRouteNames } from '@/test/renderApp';
 import { clearSession, storeSession } from '@/test/session';
-
-// The icon font counts as loaded, so icons do not re-render after the test's own steps.
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: () => true,
-  loadAsync: async () => undefined,
-}));
 
 const PATH = '/api/client/dashboard';
 const CLIENT_TOKEN = '1|demoClientToken5c1e8a';
 
-let server: DemoServer;
-beforeAll(async () => {
-  server = await startDemoServer();
-});
-afterAll(() => server.stop());
-beforeEach(async () => {
-  await server.reset();
+const server = setUpDemoServer();
+beforeEach(() => {
   storeSession({ role: 'client', token: CLIENT_TOKEN });
 });
 

@@ -7,29 +7,18 @@ import { formatYmd } from '@/core/dates';
 import { goBack, navigatorKey } from '@/core/navigation/navigationRef';
 import { datePicker } from '@/platform/datePicker/fake';
 import { storage } from '@/platform/storage/fake';
-import { type DemoServer, startDemoServer } from '@/test/demoServer';
+import { setUpDemoServer } from '@/test/demoServer';
 import { renderApp, stackRouteNames } from '@/test/renderApp';
 
 import { dateQuery, storeDriver } from '../shared/testSupport';
 import { DriverCubit, type DriverLoaded } from './DriverCubit';
 import { REFRESH_EVERY_MS } from './DriverBookings';
 
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: () => true,
-  loadAsync: async () => undefined,
-}));
-
 const PATH = '/api/driver/pickdrops';
 const ymd = (offset: number) => formatYmd(addDays(new Date(), offset));
 
-let server: DemoServer;
-beforeAll(async () => {
-  server = await startDemoServer();
-});
-afterAll(() => server.stop());
-beforeEach(async () => {
-  await server.reset();
+const server = setUpDemoServer();
+beforeEach(() => {
   storeDriver();
   datePicker.reset();
 });

@@ -4,9 +4,10 @@ import { monthList } from '@/core/constants';
 import { CubitRegistry } from '@/core/cubit/registry';
 import { stateHolderTypes } from '@/app/stateHolders';
 import { storage } from '@/platform/storage/fake';
-import { type DemoServer, startDemoServer } from '@/test/demoServer';
+import { setUpDemoServer } from '@/test/demoServer';
 import { renderApp, stackRouteNames } from '@/test/renderApp';
 import { clearSession, storeSession } from '@/test/session';
+import { statesOf } from '@/test/statesOf';
 
 import { DRIVER_TOKEN, storeDriver } from '../shared/testSupport';
 
@@ -16,21 +17,10 @@ import {
   DriverDashboardLoading,
 } from './DriverDashboardCubit';
 
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: () => true,
-  loadAsync: async () => undefined,
-}));
-
 const PATH = '/api/driver/dashboard';
 
-let server: DemoServer;
-beforeAll(async () => {
-  server = await startDemoServer();
-});
-afterAll(() => server.stop());
-beforeEach(async () => {
-  await server.reset();
+const server = setUpDemoServer();
+beforeEach(() => {
   storeDriver();
 });
 
@@ -77,10 +67,7 @@ describe('DriverDashboardCubit', () => {
   ])('%s ends the fetch in the loading state', async (_case, fault) => {
     await server.fault({ method: 'GET', path: PATH, ...fault });
     const c = cubit();
-    const seen: unknown[] = [];
-    c.listen((s) => seen.push(s));
-    await c.fetchDashboard('');
-    expect(seen).toHaveLength(1);
+    expect(await statesOf(c, () => c.fetchDashboard(''))).toHaveLength(1);
     expect(c.state).toBeInstanceOf(DriverDashboardLoading);
   });
 

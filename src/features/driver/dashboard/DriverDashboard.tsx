@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { CentredSpinner } from '@/core/ui/StateViews';
 import { useCubit } from '@/core/cubit/hooks';
+import { AttendanceInfoWidget, BookingsInfoWidget } from '@/core/ui/InfoWidgets';
 import { MonthsFilterDropDown } from '@/core/ui/MonthsFilterDropDown';
 import { withDrawer } from '@/core/ui/drawerScreen';
 import { useScale } from '@/core/ui/scale';
@@ -9,8 +10,6 @@ import { fonts } from '@/core/ui/theme';
 
 import { DriverDrawer } from '../drawer/DriverDrawer';
 import { useOpenedState } from '../shared/useOpenedState';
-import { AttendanceInfoWidget } from './AttendanceInfoWidget';
-import { BookingsInfoWidget } from './BookingsInfoWidget';
 import {
   DriverDashboardCubit,
   DriverDashboardInitial,
@@ -50,13 +49,13 @@ function DashboardList({ model }: { model: DriverDashboardModel }) {
       {monthly.reports_show ? (
         <>
           <Heading text="Monthly Reports" />
-          <BookingsInfoWidget monthly={monthly} />
+          <BookingsInfoWidget items={monthly.reports} style={{ marginHorizontal: s.w(12) }} />
         </>
       ) : null}
       {monthly.attendance_show ? (
         <>
           <Heading text="Monthly Attendance" />
-          <AttendanceInfoWidget monthly={monthly} />
+          <AttendanceInfoWidget items={monthly.attendances} style={{ marginHorizontal: s.w(12) }} />
         </>
       ) : null}
     </ScrollView>

@@ -2,10 +2,10 @@ import { MaterialIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { NetworkPicture } from '@/core/ui/NetworkPicture';
 import { useScale } from '@/core/ui/scale';
 import { colors, fonts } from '@/core/ui/theme';
 
-import { NetworkPicture } from '../shared/NetworkPicture';
 import type { User } from './DriverDashboardModel';
 
 function InfoRow({

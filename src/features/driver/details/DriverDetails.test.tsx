@@ -4,26 +4,15 @@ import { goBack } from '@/core/navigation/navigationRef';
 import { openDialogCount } from '@/core/ui/dialogs';
 import { launcher } from '@/platform/launcher/fake';
 import { storage } from '@/platform/storage/fake';
-import { type DemoServer, startDemoServer } from '@/test/demoServer';
+import { setUpDemoServer } from '@/test/demoServer';
 import { renderApp, stackRouteNames } from '@/test/renderApp';
 
 import { DriverData } from '../bookings/DriverModel';
 import { storeDriver } from '../shared/testSupport';
-import { DROPPED_TEXT, PICKED_TEXT } from './DriverDetails';
+import { DROPPED_TEXT, PICKED_TEXT } from '../shared/PickDropMarkingCubit';
 
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: () => true,
-  loadAsync: async () => undefined,
-}));
-
-let server: DemoServer;
-beforeAll(async () => {
-  server = await startDemoServer();
-});
-afterAll(() => server.stop());
-beforeEach(async () => {
-  await server.reset();
+const server = setUpDemoServer();
+beforeEach(() => {
   storeDriver();
   launcher.reset();
 });

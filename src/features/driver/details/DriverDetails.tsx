@@ -10,6 +10,7 @@ import { whatsappUrl } from '@/core/links';
 import { CustomMessage } from '@/core/ui/CustomMessage';
 import { showBar } from '@/core/ui/barMessage';
 import { showLoadingDialogue } from '@/core/ui/dialogs';
+import { launchMessage } from '@/core/ui/launchMessage';
 import { useScale } from '@/core/ui/scale';
 import { fonts } from '@/core/ui/theme';
 import { SeenCubit, SeenError, SeenLoading } from '@/features/auth/seen/SeenCubit';
@@ -17,6 +18,7 @@ import { launcher } from '@/platform/launcher';
 
 import { type DriverData, markDropped, markPicked } from '../bookings/DriverModel';
 import { displayText } from '../shared/displayText';
+import { DROPPED_TEXT, PICKED_TEXT } from '../shared/PickDropMarkingCubit';
 import { useOpenedState } from '../shared/useOpenedState';
 import {
   DriverDropSuccess,
@@ -27,11 +29,6 @@ import {
 } from './DriverPickdropCubit';
 import { PhotoSection } from './PhotoSection';
 import { ContactRow, MapRow, StatusRow, TextRow } from './rows';
-
-export const PICKED_TEXT = 'Your picked status is updated successfully';
-export const DROPPED_TEXT = 'Your Drop status is updated successfully';
-
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 function DetailsPage({ booking }: { booking: DriverData }) {
   const s = useScale();
@@ -77,7 +74,7 @@ function DetailsPage({ booking }: { booking: DriverData }) {
     try {
       await launcher.openUrl(whatsappUrl(booking.helper_whatsapp));
     } catch (e) {
-      showBar(errorText(e), 'failure');
+      showBar(launchMessage(e, String(e)), 'failure');
     }
   };
   const call = () => void launcher.dial(booking.helper_phone).catch(() => undefined);

@@ -1,6 +1,4 @@
-import { Cubit } from '@/core/cubit/Cubit';
-import { messageFor } from '@/core/http/failures';
-
+import { PickDropMarkingCubit } from '../shared/PickDropMarkingCubit';
 import { DriverPickDropsRepo } from './DriverPickDropsRepo';
 
 export abstract class DriverPickdropState {}
@@ -14,12 +12,13 @@ export class DriverPickdropError extends DriverPickdropState {
   }
 }
 
-export const PICKDROP_NO_INTERNET = 'No internet connection!';
-
 /** Marks a booking's helper as picked up or dropped off. */
-export class DriverPickdropCubit extends Cubit<DriverPickdropState> {
+export class DriverPickdropCubit extends PickDropMarkingCubit<DriverPickdropState> {
   constructor() {
-    super(new DriverPickdropInitial());
+    super(new DriverPickdropInitial(), {
+      loading: () => new DriverPickdropLoading(),
+      error: (message) => new DriverPickdropError(message),
+    });
   }
 
   markPick(id: string): Promise<void> {
@@ -34,21 +33,5 @@ export class DriverPickdropCubit extends Cubit<DriverPickdropState> {
       () => DriverPickDropsRepo.markDrops(id),
       () => new DriverDropSuccess(),
     );
-  }
-
-  private async mark(
-    send: () => Promise<true | null>,
-    success: () => DriverPickdropState,
-  ): Promise<void> {
-    this.emit(new DriverPickdropLoading());
-    let accepted: true | null;
-    try {
-      accepted = await send();
-    } catch (e) {
-      this.emit(new DriverPickdropError(messageFor(e, { network: PICKDROP_NO_INTERNET })));
-      return;
-    }
-    // After a 401 the session-expiry handling has already left only the sign-in screen.
-    if (accepted) this.emit(success());
   }
 }

@@ -2,10 +2,9 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { NetworkPicture } from '@/core/ui/NetworkPicture';
 import { useScale } from '@/core/ui/scale';
 import { fonts } from '@/core/ui/theme';
-
-import { NetworkPicture } from '../shared/NetworkPicture';
 
 /**
  * A booking photo under its heading, in a 200-unit card with the whole photo visible; a tap

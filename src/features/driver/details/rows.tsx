@@ -3,12 +3,11 @@ import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { StatusButton } from '@/core/ui/StatusButton';
 import { useScale } from '@/core/ui/scale';
 import { colors, fonts } from '@/core/ui/theme';
 
 const whatsappPicture = require('../../../../assets/images/whatsapp.png');
-
-const GREEN = '#2E7D32';
 
 /** A labelled row: label in the left half, content in the right, a grey line beneath. */
 export function Row({ label, children }: { label: string; children: ReactNode }) {
@@ -65,7 +64,7 @@ export function MapRow({
   );
 }
 
-/** A green check when done (disabled), else the blue "update" button. */
+/** A pick or drop status row: the "update" button, or the green check once done. */
 export function StatusRow({
   label,
   done,
@@ -75,30 +74,9 @@ export function StatusRow({
   done: boolean;
   onUpdate: () => void;
 }) {
-  const s = useScale();
-  const box = { paddingHorizontal: s.w(16), paddingVertical: s.h(6), minWidth: s.w(80) };
   return (
     <Row label={label}>
-      {done ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`${label} updated`}
-          accessibilityState={{ disabled: true }}
-          disabled
-          style={[styles.status, box, { backgroundColor: GREEN }]}
-        >
-          <MaterialIcons name="check-circle" size={s.sp(20)} color="white" />
-        </Pressable>
-      ) : (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Update ${label.toLowerCase()}`}
-          onPress={onUpdate}
-          style={[styles.status, box, { backgroundColor: colors.primary }]}
-        >
-          <Text style={[styles.update, { fontSize: s.sp(14) }]}>update</Text>
-        </Pressable>
-      )}
+      <StatusButton label={label} done={done} onUpdate={onUpdate} doneIcon="check-circle" />
     </Row>
   );
 }
@@ -116,7 +94,7 @@ export function ContactRow({ onCall, onWhatsApp }: { onCall: () => void; onWhats
           onPress={onCall}
           style={[
             styles.round,
-            { width: side, height: side, borderRadius: side / 2, backgroundColor: GREEN },
+            { width: side, height: side, borderRadius: side / 2, backgroundColor: colors.green },
           ]}
         >
           <MaterialIcons name="phone" size={s.sp(20)} color="white" />
@@ -149,8 +127,6 @@ const styles = StyleSheet.create({
   content: { flex: 1, alignItems: 'flex-start' },
   value: { fontFamily: fonts.regular, color: 'black' },
   pill: { backgroundColor: colors.primary, borderRadius: 999 },
-  status: { borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
-  update: { fontFamily: fonts.medium, color: 'white' },
   contacts: { flexDirection: 'row', alignItems: 'center' },
   round: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -5,30 +5,20 @@ import { stateHolderTypes } from '@/app/stateHolders';
 import { monthList } from '@/core/constants';
 import { CubitRegistry } from '@/core/cubit/registry';
 import { storage } from '@/platform/storage/fake';
-import { type DemoServer, startDemoServer } from '@/test/demoServer';
+import { setUpDemoServer } from '@/test/demoServer';
 import { renderApp, stackRouteNames } from '@/test/renderApp';
 import { clearSession, storeSession } from '@/test/session';
+import { statesOf } from '@/test/statesOf';
 
 import { dateQuery, storeDriver } from '../shared/testSupport';
 import { SalaryCubit, SalaryError, SalaryLoaded, type SalaryState } from './SalaryCubit';
 import { Datum } from './SalaryModel';
 import { descriptionText, showsAmount, statementGroups } from './salaryLines';
 
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: () => true,
-  loadAsync: async () => undefined,
-}));
-
 const PATH = '/api/salary';
 
-let server: DemoServer;
-beforeAll(async () => {
-  server = await startDemoServer();
-});
-afterAll(() => server.stop());
-beforeEach(async () => {
-  await server.reset();
+const server = setUpDemoServer();
+beforeEach(() => {
   storeDriver();
 });
 
@@ -102,10 +92,7 @@ describe('salary lines', () => {
 describe('SalaryCubit', () => {
   async function fetch(date?: string): Promise<SalaryState[]> {
     const cubit = new CubitRegistry(stateHolderTypes()).get(SalaryCubit);
-    const states: SalaryState[] = [];
-    cubit.listen((s) => states.push(s));
-    await cubit.fetchSalary(date);
-    return states;
+    return statesOf<SalaryState>(cubit, () => cubit.fetchSalary(date));
   }
   const asked = async () => (await server.requests({ path: PATH })).map((r) => dateQuery(r.query));
 

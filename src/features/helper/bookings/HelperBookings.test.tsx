@@ -6,7 +6,7 @@ import { dates } from '@/core/constants';
 import { formatYmd } from '@/core/dates';
 import { goBack, navigatorKey } from '@/core/navigation/navigationRef';
 import { datePicker } from '@/platform/datePicker/fake';
-import { type DemoServer, startDemoServer } from '@/test/demoServer';
+import { setUpDemoServer } from '@/test/demoServer';
 import { renderApp, stackRouteNames } from '@/test/renderApp';
 
 import { CUSTOM_FIRST_DAY as FIRST_DAY, CUSTOM_LAST_DAY as LAST_DAY } from '@/core/dayFilter';
@@ -14,22 +14,11 @@ import { dateQuery, storeHelper } from '../shared/testSupport';
 import { HelperCubit } from './HelperCubit';
 import { RELOAD_EVERY_MS } from './HelperBookings';
 
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: () => true,
-  loadAsync: async () => undefined,
-}));
-
 const PATH = '/api/helper/bookings';
 const ymd = (offset: number) => formatYmd(addDays(new Date(), offset));
 
-let server: DemoServer;
-beforeAll(async () => {
-  server = await startDemoServer();
-});
-afterAll(() => server.stop());
-beforeEach(async () => {
-  await server.reset();
+const server = setUpDemoServer();
+beforeEach(() => {
   storeHelper();
   datePicker.reset();
 });

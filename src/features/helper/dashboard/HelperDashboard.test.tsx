@@ -1,25 +1,14 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { type DemoServer, startDemoServer } from '@/test/demoServer';
+import { setUpDemoServer } from '@/test/demoServer';
 import { renderApp, stackRouteNames } from '@/test/renderApp';
 
 import { dateQuery, storeHelper } from '../shared/testSupport';
 
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: () => true,
-  loadAsync: async () => undefined,
-}));
-
 const PATH = '/api/helper/dashboard';
 
-let server: DemoServer;
-beforeAll(async () => {
-  server = await startDemoServer();
-});
-afterAll(() => server.stop());
-beforeEach(async () => {
-  await server.reset();
+const server = setUpDemoServer();
+beforeEach(() => {
   storeHelper();
 });
 
@@ -60,13 +49,13 @@ describe('HelperDashboard', () => {
     expect(screen.getByText('150.0 AED')).toBeTruthy();
     expect(screen.getByText('Monthly Reports')).toBeTruthy();
     expect(screen.getByText('Monthly Attendance')).toBeTruthy();
-    expect(legendOf('bookings-panel')).toEqual([
+    expect(legendOf('bookings-info')).toEqual([
       expect.stringMatching(/^Completed-\d+$/),
       expect.stringMatching(/^In progress-\d+$/),
       expect.stringMatching(/^Scheduled-\d+$/),
     ]);
     // The first attendance entry, the working days, is the total and stays off the chart.
-    expect(legendOf('attendance-panel')).toEqual([
+    expect(legendOf('attendance-info')).toEqual([
       expect.stringMatching(/^Present-\d+$/),
       expect.stringMatching(/^Absent-\d+$/),
       'Leave-0.0',
@@ -132,10 +121,10 @@ describe('HelperDashboard', () => {
     );
     renderApp({ initialRoute: 'HelperDashboard' });
     expect(await screen.findByText('0 AED')).toBeTruthy();
-    expect(legendOf('bookings-panel')).toEqual(['Completed-3', 'Scheduled-1.0']);
-    expect(legendOf('attendance-panel')).toEqual([]);
-    expect(within(screen.getByTestId('attendance-panel')).getByTestId('ring-empty')).toBeTruthy();
-    expect(within(screen.getByTestId('bookings-panel')).queryByTestId('ring-empty')).toBeNull();
+    expect(legendOf('bookings-info')).toEqual(['Completed-3', 'Scheduled-1.0']);
+    expect(legendOf('attendance-info')).toEqual([]);
+    expect(within(screen.getByTestId('attendance-info')).getByTestId('ring-empty')).toBeTruthy();
+    expect(within(screen.getByTestId('bookings-info')).queryByTestId('ring-empty')).toBeNull();
   });
 
   test('a refusal shows its message in place of the dashboard', async () => {

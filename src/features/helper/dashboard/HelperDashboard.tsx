@@ -5,13 +5,12 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CentredSpinner } from '@/core/ui/StateViews';
 import { useCubit, useCubitState } from '@/core/cubit/hooks';
 import { textForm } from '@/core/json/textForm';
+import { AttendanceInfoWidget, BookingsInfoWidget } from '@/core/ui/InfoWidgets';
 import { MonthsFilterDropDown } from '@/core/ui/MonthsFilterDropDown';
+import { NetworkPicture } from '@/core/ui/NetworkPicture';
 import { useScale } from '@/core/ui/scale';
 import { colors, fonts } from '@/core/ui/theme';
 
-import { NetworkImage } from '../shared/NetworkImage';
-import { AttendanceInfoWidget } from './AttendanceInfoWidget';
-import { BookingsInfoWidget } from './BookingsInfoWidget';
 import {
   HelperDashboardCubit,
   HelperDashboardError,
@@ -43,9 +42,9 @@ function PersonalCard({ user }: { user: User }) {
   return (
     <View style={[styles.card, { padding: s.w(14), borderRadius: s.w(10) }]}>
       <View style={styles.header}>
-        <NetworkImage
+        <NetworkPicture
           uri={user.avatar}
-          label="Helper picture"
+          accessibilityLabel="Helper picture"
           style={{ width: s.w(50), height: s.w(50), borderRadius: s.w(25), overflow: 'hidden' }}
         />
         <View style={{ marginLeft: s.w(12), flex: 1 }}>
@@ -105,13 +104,13 @@ export function HelperDashboard() {
       {monthly.bookings_show ? (
         <>
           <Heading text="Monthly Reports" />
-          <BookingsInfoWidget monthly={monthly} />
+          <BookingsInfoWidget items={monthly.bookings} style={{ borderRadius: s.w(10) }} />
         </>
       ) : null}
       {monthly.attendance_show ? (
         <>
           <Heading text="Monthly Attendance" />
-          <AttendanceInfoWidget monthly={monthly} />
+          <AttendanceInfoWidget items={monthly.attendances} style={{ borderRadius: s.w(10) }} />
         </>
       ) : null}
     </ScrollView>

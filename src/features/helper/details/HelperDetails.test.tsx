@@ -2,17 +2,11 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { openDialogCount } from '@/core/ui/dialogs';
 import { launcher } from '@/platform/launcher/fake';
-import { type DemoServer, startDemoServer } from '@/test/demoServer';
+import { setUpDemoServer } from '@/test/demoServer';
 import { renderApp, stackRouteNames } from '@/test/renderApp';
 
 import { type HelperData, HelperModel } from '../bookings/HelperModel';
 import { storeHelper } from '../shared/testSupport';
-
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: () => true,
-  loadAsync: async () => undefined,
-}));
 
 // The fare form belongs to another area; a stand-in shows what it was opened with.
 jest.mock('@/features/records/routes', () => {
@@ -25,13 +19,8 @@ jest.mock('@/features/records/routes', () => {
   return { recordsRoutes: [{ name: 'AddFaresScreen', component: AddFaresScreen }] };
 });
 
-let server: DemoServer;
-beforeAll(async () => {
-  server = await startDemoServer();
-});
-afterAll(() => server.stop());
-beforeEach(async () => {
-  await server.reset();
+const server = setUpDemoServer();
+beforeEach(() => {
   storeHelper();
   launcher.reset();
 });
@@ -86,8 +75,10 @@ async function open(record: HelperData) {
 }
 
 const runCard = (id: number) => within(screen.getByTestId(`run-${id}`));
-const pickButton = (id: number) => runCard(id).getByLabelText(/^Pick status: /);
-const dropButton = (id: number) => runCard(id).getByLabelText(/^Drop status: /);
+const pickButton = (id: number) =>
+  runCard(id).getByLabelText(/^(Update pick status|Pick status updated)$/);
+const dropButton = (id: number) =>
+  runCard(id).getByLabelText(/^(Update drop status|Drop status updated)$/);
 const labelOf = (el: { props: { accessibilityLabel?: string } }) => el.props.accessibilityLabel;
 
 describe('HelperDetails: opening', () => {
@@ -151,12 +142,12 @@ describe('HelperDetails: marking a run', () => {
     expect(openDialogCount()).toBe(0);
     expect(screen.getAllByText('Your picked status is updated successfully')).toHaveLength(1);
     expect([603, 604, 605].map((id) => labelOf(pickButton(id)))).toEqual([
-      'Pick status: update',
-      'Pick status: done',
-      'Pick status: update',
+      'Update pick status',
+      'Pick status updated',
+      'Update pick status',
     ]);
     expect(pickButton(604).props.accessibilityState).toMatchObject({ disabled: true });
-    expect(labelOf(dropButton(604))).toBe('Drop status: update');
+    expect(labelOf(dropButton(604))).toBe('Update drop status');
     // The list's own record changes, so the mark shows when the booking is opened again.
     expect(record.pick_drops.map((r) => [r.picked, r.dropped])).toEqual([
       [false, false],
@@ -174,17 +165,17 @@ describe('HelperDetails: marking a run', () => {
       [['id', '605']],
     ]);
     expect([603, 604, 605].map((id) => labelOf(dropButton(id)))).toEqual([
-      'Drop status: update',
-      'Drop status: update',
-      'Drop status: done',
+      'Update drop status',
+      'Update drop status',
+      'Drop status updated',
     ]);
-    expect(labelOf(pickButton(605))).toBe('Pick status: update');
+    expect(labelOf(pickButton(605))).toBe('Update pick status');
   });
 
   test('a run already picked shows the check for pick and "update" for drop', async () => {
     await open(booking({}, [run(603, { picked: true })]));
-    expect(labelOf(pickButton(603))).toBe('Pick status: done');
-    expect(labelOf(dropButton(603))).toBe('Drop status: update');
+    expect(labelOf(pickButton(603))).toBe('Pick status updated');
+    expect(labelOf(dropButton(603))).toBe('Update drop status');
   });
 
   test('a refused mark shows its message once and leaves the run as it was', async () => {
@@ -200,7 +191,7 @@ describe('HelperDetails: marking a run', () => {
     expect(await screen.findByText('Run closed')).toBeTruthy();
     expect(screen.getAllByText('Run closed')).toHaveLength(1);
     expect(openDialogCount()).toBe(0);
-    expect(labelOf(pickButton(604))).toBe('Pick status: update');
+    expect(labelOf(pickButton(604))).toBe('Update pick status');
     expect(record.pick_drops[1].picked).toBe(false);
   });
 

@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useReducer, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CentredSpinner } from '@/core/ui/StateViews';
 import { whatsappUrl } from '@/core/links';
@@ -9,104 +9,31 @@ import { useCubit, useCubitListener, useCubitState } from '@/core/cubit/hooks';
 import { formatYmd } from '@/core/dates';
 import { textFormOf } from '@/core/http/failures';
 import { textForm } from '@/core/json/textForm';
-import { pushScreen } from '@/core/navigation/navigationRef';
 import { CustomMessage } from '@/core/ui/CustomMessage';
-import { showDialog, showLoadingDialogue } from '@/core/ui/dialogs';
+import { showLoadingDialogue } from '@/core/ui/dialogs';
+import { launchMessage } from '@/core/ui/launchMessage';
 import { useScale } from '@/core/ui/scale';
 import { colors, fonts } from '@/core/ui/theme';
 import { SeenCubit, SeenError, SeenLoaded, SeenLoading } from '@/features/auth/seen/SeenCubit';
+import { DROPPED_TEXT, PICKED_TEXT } from '@/features/driver/shared/PickDropMarkingCubit';
 import { launcher } from '@/platform/launcher';
 
-import type { HelperData, PickDrop } from '../bookings/HelperModel';
-import { NetworkImage } from '../shared/NetworkImage';
-import { GREEN, contactRow, details } from '../shared/rows';
-import { launchMessage, useRedBar } from '../shared/useRedBar';
+import type { HelperData } from '../bookings/HelperModel';
 import {
   HelperMarkDropSuccess,
   HelperMarkPickSuccess,
   HelperMarkPickdropsCubit,
   HelperMarkPickdropsError,
   HelperMarkPickdropsLoading,
-} from './HelperMarkPickdropsCubit';
+} from '../pickdrops/HelperMarkPickdropsCubit';
+import { GREEN, details } from '../shared/rows';
+import { useRedBar } from '../shared/useRedBar';
+import { AddFaresButton } from './components/AddFaresButton';
+import { AttachmentCard } from './components/AttachmentCard';
+import { cardStyle } from './components/cardStyle';
+import { type RunActions, RunCard } from './components/RunCard';
 
 export type HelperDetailsParams = { booking: HelperData };
-
-export const PICKED_TEXT = 'Your picked status is updated successfully';
-export const DROPPED_TEXT = 'Your Drop status is updated successfully';
-
-function AddFaresButton({ bookingId }: { bookingId: number }) {
-  const s = useScale();
-  return (
-    <Pressable
-      accessibilityLabel="Add Fares"
-      accessibilityRole="button"
-      onPress={() => pushScreen('AddFaresScreen', { bookingId: String(bookingId) })}
-      style={[
-        styles.addFares,
-        { paddingHorizontal: s.w(12), paddingVertical: s.h(6), borderRadius: s.w(8) },
-      ]}
-    >
-      <Text style={[styles.addFaresText, { fontSize: s.sp(13) }]}>Add Fares</Text>
-    </Pressable>
-  );
-}
-
-/** One status row: "update" while not done, a disabled green check once it is. */
-function statusButton(label: string, done: boolean, onUpdate: () => void, sp: number) {
-  return (
-    <View key={label} style={styles.statusRow}>
-      <Text style={[styles.statusLabel, { fontSize: sp }]}>{label}</Text>
-      <View style={styles.half}>
-        <Pressable
-          accessibilityLabel={done ? `${label}: done` : `${label}: update`}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: done }}
-          disabled={done}
-          onPress={onUpdate}
-          style={[styles.pill, { backgroundColor: done ? GREEN : colors.primary }]}
-        >
-          {done ? (
-            <MaterialIcons name="check" size={sp * 1.3} color="white" />
-          ) : (
-            <Text style={[styles.pillText, { fontSize: sp }]}>update</Text>
-          )}
-        </Pressable>
-      </View>
-    </View>
-  );
-}
-
-function AttachmentCard({ uri }: { uri: string }) {
-  const s = useScale();
-  const { width, height } = useWindowDimensions();
-  const open = () =>
-    showDialog(
-      () => (
-        <NetworkImage
-          uri={uri}
-          label="Attachment, full size"
-          contentFit="contain"
-          style={{ width: '100%', height: height / 2 }}
-        />
-      ),
-      { dismissable: true },
-    );
-  return (
-    <Pressable
-      accessibilityLabel="Open attachment"
-      accessibilityRole="imagebutton"
-      onPress={open}
-      style={[styles.card, { height: s.h(200), marginTop: s.h(10), maxWidth: width }]}
-    >
-      <NetworkImage
-        uri={uri}
-        label="Attachment"
-        contentFit="contain"
-        style={StyleSheet.absoluteFill}
-      />
-    </Pressable>
-  );
-}
 
 /** One booking: reported as seen, its particulars and runs, each run marked on its own. */
 export function HelperDetails() {
@@ -190,33 +117,18 @@ export function HelperDetails() {
     );
   }
 
-  const sp = s.sp(14);
-  const runCard = (run: PickDrop) => (
-    <View key={run.id} testID={`run-${run.id}`} style={[styles.card, { marginTop: s.h(10) }]}>
-      {details('Driver', textForm(run.driver_name))}
-      {details('Pickup time', run.pick_time)}
-      {details('Drop time', run.drop_time)}
-      {details('Pick Location', run.pick_location)}
-      {details('Drop Location', run.drop_location)}
-      {statusButton('Pick status', run.picked, () => void marks.markPick(String(run.id)), sp)}
-      {statusButton('Drop status', run.dropped, () => void marks.markDrop(String(run.id)), sp)}
-      {contactRow(run.driver_phone, run.driver_whatsapp, {
-        onCall: makeCall,
-        onWhatsapp: openwhatsapp,
-      })}
-      {run.driver_live_location !== null
-        ? details('Live Location', run.driver_live_location, {
-            isTrackLocation: true,
-            onTrack: openTrack,
-          })
-        : null}
-    </View>
-  );
+  const actions: RunActions = {
+    markPick: (id) => void marks.markPick(id),
+    markDrop: (id) => void marks.markDrop(id),
+    makeCall,
+    openwhatsapp,
+    openTrack,
+  };
 
   return (
     <View style={styles.page}>
       <ScrollView bounces contentContainerStyle={{ padding: s.w(14), paddingBottom: s.h(90) }}>
-        <View style={styles.card}>
+        <View style={cardStyle.card}>
           {details('Date', formatYmd(booking.date))}
           {details('Hours', booking.hours)}
           {details('Start Time ', booking.start_time)}
@@ -233,7 +145,9 @@ export function HelperDetails() {
           Pick & Drops
         </Text>
         {booking.attachment !== null ? <AttachmentCard uri={booking.attachment} /> : null}
-        {booking.pick_drops.map(runCard)}
+        {booking.pick_drops.map((run) => (
+          <RunCard key={run.id} run={run} actions={actions} />
+        ))}
       </ScrollView>
       {booking.map_location !== '' && seenState instanceof SeenLoaded ? (
         <Pressable
@@ -269,39 +183,7 @@ const styles = StyleSheet.create({
     padding: 24,
   },
   message: { fontFamily: fonts.regular, color: 'black', textAlign: 'center' },
-  card: {
-    backgroundColor: 'white',
-    borderRadius: 10,
-    paddingHorizontal: 14,
-    paddingVertical: 6,
-    overflow: 'hidden',
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-  },
   heading: { fontFamily: fonts.bold, color: 'black' },
-  statusRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 8,
-    borderBottomWidth: StyleSheet.hairlineWidth * 2,
-    borderBottomColor: '#E0E0E0',
-  },
-  statusLabel: { flex: 1, fontFamily: fonts.medium, color: 'black' },
-  half: { flex: 1, alignItems: 'flex-start' },
-  pill: {
-    minWidth: 80,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 6,
-    borderRadius: 999,
-  },
-  pillText: { fontFamily: fonts.medium, color: 'white' },
-  addFares: { backgroundColor: GREEN, marginRight: 8 },
-  addFaresText: { fontFamily: fonts.medium, color: 'white' },
   fab: {
     position: 'absolute',
     backgroundColor: GREEN,

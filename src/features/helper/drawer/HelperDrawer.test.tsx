@@ -3,16 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Prefs } from '@/core/prefs/Prefs';
 import { goBack } from '@/core/navigation/navigationRef';
 import { storage } from '@/platform/storage/fake';
-import { type DemoServer, startDemoServer } from '@/test/demoServer';
+import { setUpDemoServer } from '@/test/demoServer';
 import { renderApp, stackRouteNames } from '@/test/renderApp';
 
 import { storeHelper } from '../shared/testSupport';
-
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: () => true,
-  loadAsync: async () => undefined,
-}));
 
 // Screens of other areas the menu opens, as stand-ins named like theirs.
 jest.mock('@/features/records/routes', () => {
@@ -28,13 +22,8 @@ jest.mock('@/features/driver/routes', () => {
   };
 });
 
-let server: DemoServer;
-beforeAll(async () => {
-  server = await startDemoServer();
-});
-afterAll(() => server.stop());
-beforeEach(async () => {
-  await server.reset();
+const server = setUpDemoServer();
+beforeEach(() => {
   storeHelper();
 });
 

@@ -1,35 +1,11 @@
 import { lazyClient } from '@/core/http/client';
-import { flagStyle, modelOrNothing } from '@/core/http/resultStyles';
+import { modelOrNothing } from '@/core/http/resultStyles';
+import { pickDropMarkingRepo } from '@/features/driver/shared/pickDropMarkingRepo';
 
 import { HelperPickDropsModel } from './HelperPickDropsModel';
 
 // One client for the marking requests and the list alike: they are one repository.
 const client = lazyClient();
-
-export const PICK_DEFAULT_MESSAGE = 'unable to update pick status';
-export const DROP_DEFAULT_MESSAGE = 'unable to update drop status';
-
-/** Marks a run's pick-up; `id` is the run's id as decimal text. */
-async function markPick(id: string): Promise<true | null> {
-  return flagStyle({
-    client,
-    method: 'POST',
-    path: '/api/helper/pick',
-    form: [['id', id]],
-    defaultMessage: PICK_DEFAULT_MESSAGE,
-  });
-}
-
-/** Marks a run's drop-off; `id` is the run's id as decimal text. */
-async function markDrops(id: string): Promise<true | null> {
-  return flagStyle({
-    client,
-    method: 'POST',
-    path: '/api/helper/drop',
-    form: [['id', id]],
-    defaultMessage: DROP_DEFAULT_MESSAGE,
-  });
-}
 
 /** The runs of a day (yyyy-MM-dd), of a moment (its day), or all (empty); nothing unless 200. */
 async function getPickDrops(date: string): Promise<HelperPickDropsModel | null> {
@@ -42,4 +18,5 @@ async function getPickDrops(date: string): Promise<HelperPickDropsModel | null> 
   });
 }
 
-export const HelperPickDropsRepo = { markPick, markDrops, getPickDrops };
+/** Marks a run's pick-up or drop-off (`id`: the run's id), and lists runs. */
+export const HelperPickDropsRepo = { ...pickDropMarkingRepo('/api/helper', client), getPickDrops };

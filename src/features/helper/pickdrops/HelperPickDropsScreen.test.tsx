@@ -5,26 +5,15 @@ import { formatYmd } from '@/core/dates';
 import { pushScreen } from '@/core/navigation/navigationRef';
 import { datePicker } from '@/platform/datePicker/fake';
 import { launcher } from '@/platform/launcher/fake';
-import { type DemoServer, startDemoServer } from '@/test/demoServer';
+import { setUpDemoServer } from '@/test/demoServer';
 import { renderApp } from '@/test/renderApp';
 
 import { dateQuery, storeHelper } from '../shared/testSupport';
 
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: () => true,
-  loadAsync: async () => undefined,
-}));
-
 const PATH = '/api/helper/pickdrops';
 
-let server: DemoServer;
-beforeAll(async () => {
-  server = await startDemoServer();
-});
-afterAll(() => server.stop());
-beforeEach(async () => {
-  await server.reset();
+const server = setUpDemoServer();
+beforeEach(() => {
   storeHelper();
   launcher.reset();
   datePicker.reset();

@@ -9,13 +9,14 @@ import { useCubit, useCubitState } from '@/core/cubit/hooks';
 import { formatDateTimeMs, formatYmd } from '@/core/dates';
 import { textForm } from '@/core/json/textForm';
 import { CustomFilterButton } from '@/core/ui/CustomFilterButton';
+import { launchMessage } from '@/core/ui/launchMessage';
 import { useScale } from '@/core/ui/scale';
 import { colors, fonts } from '@/core/ui/theme';
 import { launcher } from '@/platform/launcher';
 
 import { dateForFilter } from '@/core/dayFilter';
 import { contactRow, details } from '../shared/rows';
-import { launchMessage, useRedBar } from '../shared/useRedBar';
+import { useRedBar } from '../shared/useRedBar';
 import type { Datum } from './HelperPickDropsModel';
 import {
   HelperPickdropsCubit,

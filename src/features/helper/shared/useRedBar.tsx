@@ -25,12 +25,6 @@ export function useRedBar() {
   return { redBar: element, showRedBar: show };
 }
 
-/** The platform's message of a failed launch, or `fallback` when it carries none. */
-export function launchMessage(error: unknown, fallback: string): string {
-  const message = error instanceof Error ? error.message : null;
-  return message ? message : fallback;
-}
-
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.red },
   text: { color: 'white', fontFamily: fonts.regular },

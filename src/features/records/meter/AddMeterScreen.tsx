@@ -2,14 +2,14 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 
 import { formatYmd } from '@/core/dates';
 
+import { RecordForm } from '../shared/RecordForm';
 import {
   type Choice,
   type FormScreenSettings,
   type FormValues,
-  RecordForm,
   choiceValueOf,
   fieldText,
-} from '../shared/RecordForm';
+} from '../shared/formSettings';
 import type { Datum } from './MeterModel';
 import { AddMeterCubit, FetchMetersCubit, meterStates } from './meterCubits';
 

@@ -2,13 +2,13 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 
 import { formatYmd } from '@/core/dates';
 
+import { RecordForm } from '../shared/RecordForm';
 import {
   type Choice,
   type FormScreenSettings,
-  RecordForm,
   choiceValueOf,
   fieldText,
-} from '../shared/RecordForm';
+} from '../shared/formSettings';
 import type { PetrolData } from './PetrolModel';
 import { AddPetrolCubit, FetchPetrolCubit, petrolStates } from './petrolCubits';
 

@@ -6,7 +6,7 @@ import type { CubitRegistry, CubitType } from '@/core/cubit/registry';
 import { type DateTimeValue, formatYmd } from '@/core/dates';
 import { navigatorKey } from '@/core/navigation/navigationRef';
 import { datePicker } from '@/platform/datePicker/fake';
-import { type DemoServer, startDemoServer } from '@/test/demoServer';
+import { setUpDemoServer } from '@/test/demoServer';
 import { renderApp, stackRouteNames } from '@/test/renderApp';
 import { storeSession } from '@/test/session';
 
@@ -17,13 +17,8 @@ import { fareItem, listAnswer, meterItem } from '../test/fixtures';
 import { TOKENS, type TypeName } from '../test/recordTypes';
 import { dismissBar } from '@/core/ui/barMessage';
 
-let server: DemoServer;
-beforeAll(async () => {
-  server = await startDemoServer();
-});
-afterAll(() => server.stop());
-beforeEach(async () => {
-  await server.reset();
+const server = setUpDemoServer();
+beforeEach(() => {
   datePicker.reset();
   dismissBar();
 });

@@ -1,7 +1,8 @@
 import { CustomMessage } from '@/core/ui/CustomMessage';
 import { storage } from '@/platform/storage/fake';
-import { type DemoServer, startDemoServer } from '@/test/demoServer';
+import { setUpDemoServer } from '@/test/demoServer';
 import { clearSession, storeSession } from '@/test/session';
+import { statesOf } from '@/test/statesOf';
 
 import { FaresRepositories } from '../fares/FaresRepositories';
 import {
@@ -27,18 +28,13 @@ import {
   pathOf,
   payloads,
   recordTypes,
-  statesOf,
+  opStates,
 } from '../test/recordTypes';
 
-let server: DemoServer;
-beforeAll(async () => {
-  server = await startDemoServer();
-});
-afterAll(() => server.stop());
+const server = setUpDemoServer();
 
 let toast: jest.SpyInstance;
-beforeEach(async () => {
-  await server.reset();
+beforeEach(() => {
   toast = jest.spyOn(CustomMessage, 'showError').mockImplementation(() => undefined);
 });
 afterEach(() => toast.mockRestore());
@@ -50,7 +46,7 @@ function signIn(type: TypeName, token?: string) {
 
 /** The message of the state an operation ended in (every holder ends in exactly one). */
 async function finalMessage(type: TypeName, name: OpName): Promise<string | undefined> {
-  const states = await statesOf(type, name);
+  const states = await opStates(type, name);
   expect(states).toHaveLength(2);
   return (states[1] as { message?: string }).message;
 }
@@ -61,7 +57,7 @@ const OPS: OpName[] = ['fetch', 'add', 'update', 'delete'];
 describe('requests: paths, methods, the one header and the form fields in order', () => {
   test.each(TYPES.flatMap((t) => OPS.map((o) => [t, o] as const)))('%s %s', async (type, name) => {
     signIn(type);
-    const states = await statesOf(type, name);
+    const states = await opStates(type, name);
     expect(states.map((s) => s.constructor.name)[1]).toMatch(/Loaded$|Deleted$/);
     const [sent, ...more] = await server.requests();
     expect(more).toEqual([]);
@@ -78,8 +74,8 @@ describe('requests: paths, methods, the one header and the form fields in order'
 
   test('an added reading leads the list fetched afterwards, its values held as sent', async () => {
     signIn('meter');
-    await statesOf('meter', 'add');
-    const [, loaded] = await statesOf('meter', 'fetch');
+    await opStates('meter', 'add');
+    const [, loaded] = await opStates('meter', 'fetch');
     const first = (loaded as FetchMetersLoaded).model.data.data[0];
     expect([first.start_meter, first.end_meter, first.plate_no, first.car_type]).toEqual([
       '1000',
@@ -129,7 +125,7 @@ describe('refusals: which operation reads errors first, and which text carries "
     ['fares', 'Error: Fare not found.'],
   ] as const)('%s: deleting a record the backend does not have: %s', async (type, text) => {
     signIn(type);
-    await statesOf(type, 'delete');
+    await opStates(type, 'delete');
     expect(await finalMessage(type, 'delete')).toBe(text);
   });
 
@@ -209,7 +205,7 @@ describe('failures that are thrown', () => {
 
   test('a list that does not fit the model is an error, and the last good list stays kept', async () => {
     signIn('meter');
-    await statesOf('meter', 'fetch');
+    await opStates('meter', 'fetch');
     const kept = MeterRepositories.kept.fetch.result;
     expect(kept?.data.data.length).toBe(10);
     const misfit = listAnswer([{ ...meterItem, id: undefined }]);
@@ -225,11 +221,11 @@ describe('failures that are thrown', () => {
 test('the petrol delete holder can be put back to its initial state at once', async () => {
   signIn('petrol');
   const cubit = new DeletePetrolCubit();
-  const seen: unknown[] = [];
-  cubit.listen((s) => seen.push(s));
-  await cubit.deleteMeter(402);
-  cubit.resetState();
-  expect(seen.map((s) => (s as object).constructor)).toEqual([
+  const seen = await statesOf<object>(cubit, async () => {
+    await cubit.deleteMeter(402);
+    cubit.resetState();
+  });
+  expect(seen.map((s) => s.constructor)).toEqual([
     DeletePetrolLoading,
     DeletePetrolDeleted,
     DeletePetrolInitial,
@@ -245,8 +241,8 @@ test('each repository keeps one message per operation', async () => {
     status: 404,
     body: '{"message":"gone"}',
   });
-  await statesOf('fares', 'delete');
-  await statesOf('fares', 'fetch');
+  await opStates('fares', 'delete');
+  await opStates('fares', 'fetch');
   expect(FaresRepositories.kept.delete.message).toBe('gone');
   expect(FaresRepositories.kept.fetch.message).toBe('Fares fetched successfully');
   expect(PetrolRepositories.kept.delete.message).not.toBe('gone');

@@ -1,5 +1,6 @@
 import type { StateHolder } from '@/core/cubit/Cubit';
 import type { FormFields } from '@/core/http/client';
+import { statesOf } from '@/test/statesOf';
 
 import { AddFaresCubit, DeleteFaresCubit, FetchFaresCubit } from '../fares/faresCubits';
 import { AddMeterCubit, DeleteMeterCubit, FetchMetersCubit } from '../meter/meterCubits';
@@ -122,13 +123,10 @@ export const recordTypes = {
 } satisfies Record<TypeName, unknown>;
 
 /** Runs one operation on a fresh state holder and answers every state it entered. */
-export async function statesOf(type: TypeName, name: OpName): Promise<object[]> {
+export async function opStates(type: TypeName, name: OpName): Promise<object[]> {
   const { make, run } = recordTypes[type].ops[name];
   const holder = make();
-  const states: object[] = [];
-  holder.listen((s) => states.push(s as object));
-  await run(holder as never);
-  return states;
+  return (await statesOf(holder, () => run(holder as never))) as object[];
 }
 
 /** The path an operation is sent to. */

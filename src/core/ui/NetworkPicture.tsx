@@ -7,18 +7,20 @@ import { colors } from '@/core/ui/theme';
 
 /**
  * A picture from the network, cached on disk, with a progress indicator in its place while
- * it loads and a grey placeholder when it cannot be loaded.
+ * it loads and a broken-picture icon when it cannot be loaded.
  */
 export function NetworkPicture({
   uri,
   style,
   contentFit = 'cover',
   testID,
+  accessibilityLabel,
 }: {
   uri: string;
   style: StyleProp<ViewStyle>;
   contentFit?: ImageContentFit;
   testID?: string;
+  accessibilityLabel?: string;
 }) {
   const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>('loading');
   return (
@@ -31,6 +33,7 @@ export function NetworkPicture({
         onLoad={() => setPhase('shown')}
         onError={() => setPhase('failed')}
         testID={testID}
+        accessibilityLabel={accessibilityLabel}
       />
       {phase === 'loading' ? (
         <ActivityIndicator style={styles.center} color={colors.primary} />
