@@ -1,5 +1,5 @@
-import { stateHolderTypes } from '@/app/stateHolders';
 import { CubitRegistry } from '@/core/cubit/registry';
+import { driverStateHolders } from '@/features/driver/stateHolders';
 import { storage } from '@/platform/storage/fake';
 import { type DemoServer, startDemoServer } from '@/test/demoServer';
 
@@ -9,8 +9,8 @@ import {
   DriverPickdropCubit,
   DriverPickdropError,
   DriverPickdropLoading,
-  DriverPickedSuccess,
   type DriverPickdropState,
+  DriverPickedSuccess,
 } from './DriverPickdropCubit';
 
 let server: DemoServer;
@@ -25,7 +25,7 @@ beforeEach(async () => {
 
 /** Runs one marking and answers the states it went through. */
 async function mark(kind: 'pick' | 'drop', id: string): Promise<DriverPickdropState[]> {
-  const cubit = new CubitRegistry(stateHolderTypes()).get(DriverPickdropCubit);
+  const cubit = new CubitRegistry(driverStateHolders).get(DriverPickdropCubit);
   const states: DriverPickdropState[] = [];
   cubit.listen((s) => states.push(s));
   await (kind === 'pick' ? cubit.markPick(id) : cubit.markDrop(id));

@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { format, startOfMonth, subMonths } from 'date-fns';
 
-import { stateHolderTypes } from '@/app/stateHolders';
 import { monthList } from '@/core/constants';
 import { CubitRegistry } from '@/core/cubit/registry';
+import { driverStateHolders } from '@/features/driver/stateHolders';
 import { storage } from '@/platform/storage/fake';
 import { type DemoServer, startDemoServer } from '@/test/demoServer';
 import { renderApp, stackRouteNames } from '@/test/renderApp';
@@ -11,8 +11,8 @@ import { clearSession, storeSession } from '@/test/session';
 
 import { dateQuery, storeDriver } from '../shared/testSupport';
 import { SalaryCubit, SalaryError, SalaryLoaded, type SalaryState } from './SalaryCubit';
-import { Datum } from './SalaryModel';
 import { descriptionText, showsAmount, statementGroups } from './salaryLines';
+import { Datum } from './SalaryModel';
 
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
@@ -101,7 +101,7 @@ describe('salary lines', () => {
 
 describe('SalaryCubit', () => {
   async function fetch(date?: string): Promise<SalaryState[]> {
-    const cubit = new CubitRegistry(stateHolderTypes()).get(SalaryCubit);
+    const cubit = new CubitRegistry(driverStateHolders).get(SalaryCubit);
     const states: SalaryState[] = [];
     cubit.listen((s) => states.push(s));
     await cubit.fetchSalary(date);

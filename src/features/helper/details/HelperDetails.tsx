@@ -1,32 +1,33 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useReducer, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { CentredSpinner } from '@/core/ui/StateViews';
-import { whatsappUrl } from '@/core/links';
 import { useCubit, useCubitListener, useCubitState } from '@/core/cubit/hooks';
 import { formatYmd } from '@/core/dates';
 import { textFormOf } from '@/core/http/failures';
 import { textForm } from '@/core/json/textForm';
+import { whatsappUrl } from '@/core/links';
 import { pushScreen } from '@/core/navigation/navigationRef';
+import { useRouteParams } from '@/core/navigation/useRouteParams';
 import { CustomMessage } from '@/core/ui/CustomMessage';
 import { showDialog, showLoadingDialogue } from '@/core/ui/dialogs';
 import { useScale } from '@/core/ui/scale';
+import { CentredSpinner } from '@/core/ui/StateViews';
 import { colors, fonts } from '@/core/ui/theme';
 import { SeenCubit, SeenError, SeenLoaded, SeenLoading } from '@/features/auth/seen/SeenCubit';
 import { launcher } from '@/platform/launcher';
 
 import type { HelperData, PickDrop } from '../bookings/HelperModel';
 import { NetworkImage } from '../shared/NetworkImage';
-import { GREEN, contactRow, details } from '../shared/rows';
+import { contactRow, details, GREEN } from '../shared/rows';
 import { launchMessage, useRedBar } from '../shared/useRedBar';
 import {
   HelperMarkDropSuccess,
-  HelperMarkPickSuccess,
   HelperMarkPickdropsCubit,
   HelperMarkPickdropsError,
   HelperMarkPickdropsLoading,
+  HelperMarkPickSuccess,
 } from './HelperMarkPickdropsCubit';
 
 export type HelperDetailsParams = { booking: HelperData };
@@ -112,7 +113,7 @@ function AttachmentCard({ uri }: { uri: string }) {
 export function HelperDetails() {
   const s = useScale();
   const navigation = useNavigation();
-  const { params } = useRoute<RouteProp<{ HelperDetails: HelperDetailsParams }, 'HelperDetails'>>();
+  const params = useRouteParams<'HelperDetails'>();
   const booking = params.booking;
   const seen = useCubit(SeenCubit);
   const seenState = useCubitState(seen);

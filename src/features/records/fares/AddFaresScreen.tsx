@@ -1,16 +1,15 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
-
 import { formatYmd } from '@/core/dates';
+import { useRouteParams } from '@/core/navigation/useRouteParams';
 
 import {
   type Choice,
-  type FormScreenSettings,
-  RecordForm,
   choiceValueOf,
   fieldText,
+  type FormScreenSettings,
+  RecordForm,
 } from '../shared/RecordForm';
+import { AddFaresCubit, faresStates, FetchFaresCubit } from './faresCubits';
 import type { Datum } from './FaresModel';
-import { AddFaresCubit, FetchFaresCubit, faresStates } from './faresCubits';
 
 const fareTypes: readonly Choice[] = [
   { label: 'Metro', value: '1' },
@@ -60,7 +59,7 @@ export interface AddFaresParams {
 
 /** Adds a fare to a booking, or changes the fare it is given. */
 export function AddFaresScreen() {
-  const { params } = useRoute<RouteProp<{ AddFaresScreen: AddFaresParams | undefined }>>();
+  const params = useRouteParams<'AddFaresScreen'>();
   return (
     <RecordForm
       settings={faresForm}

@@ -1,17 +1,16 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
-
 import { formatYmd } from '@/core/dates';
+import { useRouteParams } from '@/core/navigation/useRouteParams';
 
 import {
   type Choice,
+  choiceValueOf,
+  fieldText,
   type FormScreenSettings,
   type FormValues,
   RecordForm,
-  choiceValueOf,
-  fieldText,
 } from '../shared/RecordForm';
-import type { Datum } from './MeterModel';
 import { AddMeterCubit, FetchMetersCubit, meterStates } from './meterCubits';
+import type { Datum } from './MeterModel';
 
 const EMPTY = "Field can't be empty";
 
@@ -66,6 +65,6 @@ const meterForm: FormScreenSettings<Datum, AddMeterCubit, FetchMetersCubit> = {
 
 /** Adds an odometer reading, or changes the one it is given. */
 export function AddMeterScreen() {
-  const { params } = useRoute<RouteProp<{ AddMeterScreen: { meter?: Datum } | undefined }>>();
+  const params = useRouteParams<'AddMeterScreen'>();
   return <RecordForm settings={meterForm} record={params?.meter} />;
 }

@@ -1,16 +1,15 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
-
 import { formatYmd } from '@/core/dates';
+import { useRouteParams } from '@/core/navigation/useRouteParams';
 
 import {
   type Choice,
-  type FormScreenSettings,
-  RecordForm,
   choiceValueOf,
   fieldText,
+  type FormScreenSettings,
+  RecordForm,
 } from '../shared/RecordForm';
-import type { PetrolData } from './PetrolModel';
 import { AddPetrolCubit, FetchPetrolCubit, petrolStates } from './petrolCubits';
+import type { PetrolData } from './PetrolModel';
 
 const petrolTypes: readonly Choice[] = [
   { label: 'Vip', value: 'Vip' },
@@ -69,6 +68,6 @@ const petrolForm: FormScreenSettings<PetrolData, AddPetrolCubit, FetchPetrolCubi
 
 /** Adds a petrol filling, or changes the one it is given. */
 export function AddPetrol() {
-  const { params } = useRoute<RouteProp<{ AddPetrol: { petrol?: PetrolData } | undefined }>>();
+  const params = useRouteParams<'AddPetrol'>();
   return <RecordForm settings={petrolForm} record={params?.petrol} />;
 }
