@@ -1,6 +1,39 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const simpleImportSort = require('eslint-plugin-simple-import-sort');
+
+// Native modules and device services are reached only through the platform adapters, so the
+// fakes really stand in for them. The UI packages screens draw with stay open.
+const nativeModules = {
+  group: [
+    '@react-native-firebase/*',
+    '@notifee/*',
+    '@react-native-async-storage/*',
+    '@react-native-community/datetimepicker',
+    '@react-native-community/datetimepicker/*',
+    'expo-*',
+    '!expo-image',
+    '!expo-status-bar',
+    '!expo-font',
+  ],
+  message: 'Reach native modules and device services through an adapter in src/platform/.',
+};
+const nativeApis = [
+  {
+    name: 'react-native',
+    importNames: ['Linking', 'PermissionsAndroid'],
+    message: 'Use the launcher or permission adapter in src/platform/.',
+  },
+];
+const appLayer = {
+  group: ['@/app', '@/app/*'],
+  message: 'The app layer puts the areas together; areas do not reach back into it.',
+};
+const upperLayers = {
+  group: ['@/core', '@/core/*', '@/features', '@/features/*', '@/app', '@/app/*', '../../*'],
+  message: 'Adapters sit below the app: hand them what they need instead of importing it.',
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -8,10 +41,15 @@ module.exports = defineConfig([
   { ignores: ['dist/*', 'node_modules/*', '.expo/*', '__mocks__/*', 'jest/*.js'] },
   {
     files: ['**/*.ts', '**/*.tsx'],
+    plugins: { 'simple-import-sort': simpleImportSort },
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       // tsc resolves modules, platform suffixes included.
       'import/no-unresolved': 'off',
+      // simple-import-sort orders imports; the two would disagree.
+      'import/order': 'off',
+      'simple-import-sort/imports': 'error',
+      'simple-import-sort/exports': 'error',
       // A model's type and its companion functions share one name on purpose.
       '@typescript-eslint/no-redeclare': 'off',
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
@@ -22,25 +60,23 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    // Native and browser services are reached only through the platform adapters.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**'],
+    ignores: ['src/platform/**', 'src/features/**'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: nativeApis, patterns: [nativeModules] }],
+    },
+  },
+  {
+    files: ['src/features/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
-        {
-          paths: [
-            '@react-native-firebase/app',
-            '@react-native-firebase/messaging',
-            '@notifee/react-native',
-            'expo-secure-store',
-            '@react-native-async-storage/async-storage',
-            '@react-native-community/datetimepicker',
-            'expo-screen-orientation',
-            'expo-crypto',
-          ],
-        },
+        { paths: nativeApis, patterns: [nativeModules, appLayer] },
       ],
     },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [upperLayers] }] },
   },
 ]);

@@ -34,7 +34,9 @@ jest.mock('@/platform/datePicker', () => require('@/platform/datePicker/fake'));
 jest.mock('@/platform/push', () => require('@/platform/push/fake'));
 jest.mock('@/platform/notifications', () => require('@/platform/notifications/fake'));
 jest.mock('@/platform/history', () => require('@/platform/history/fake'));
-jest.mock('@/platform/origin', () => ({ defaultApiOrigin: () => 'http://127.0.0.1:9' }));
+jest.mock('@/platform/origin', () => require('@/platform/origin/fake'));
+jest.mock('@/platform/orientation', () => require('@/platform/orientation/fake'));
+jest.mock('@/platform/random', () => require('@/platform/random/fake'));
 
 // Expo's test fetch sends nothing; tests over real HTTP need Node's.
 const g = globalThis as unknown as {

@@ -2,9 +2,12 @@ import { registerRootComponent } from 'expo';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 
+import { apiBaseUrl } from '@/core/config';
 import { MyHttpOverrides } from '@/core/http/client';
 import { MyNotificationService } from '@/core/notifications/MyNotificationService';
-import { lockPortrait } from '@/platform/orientation';
+import { showDateDialog } from '@/core/ui/DateDialog';
+import { datePicker } from '@/platform/datePicker';
+import { orientation } from '@/platform/orientation';
 import { push } from '@/platform/push';
 
 import { MyApp } from './MyApp';
@@ -13,10 +16,12 @@ import { _firebaseMessagingBackgroundHandler } from './pushHandler';
 /** The platform services, strictly in order; a failure stops start-up before anything shows. */
 export async function startServices(): Promise<void> {
   MyHttpOverrides.install();
-  await push.initialize();
+  // Only the web shows the app's own date dialog; the phone has the platform's.
+  datePicker.provideDialog(showDateDialog);
+  await push.initialize({ apiBaseUrl });
   await MyNotificationService.initializeNotification();
   setStatusBarStyle('dark');
-  lockPortrait();
+  orientation.lockPortrait();
   push.setBackgroundHandler(_firebaseMessagingBackgroundHandler);
 }
 

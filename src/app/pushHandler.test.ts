@@ -7,11 +7,6 @@ import { clearSession, storeSession } from '@/test/session';
 import { startServices } from './main';
 import { _firebaseMessagingBackgroundHandler } from './pushHandler';
 
-// The native secure generator is not in the test runtime; Node's stands in for it.
-jest.mock('expo-crypto', () => ({
-  getRandomValues: <T extends Uint32Array>(a: T): T => require('node:crypto').getRandomValues(a),
-}));
-
 type Stored = 'none' | 'no fcm_token' | { fcm_token: string };
 
 function store(stored: Stored) {

@@ -1,5 +1,6 @@
-import { Prefs } from '@/core/prefs/Prefs';
+import { apiBaseUrl } from '@/core/config';
 import { MyNotificationService } from '@/core/notifications/MyNotificationService';
+import { Prefs } from '@/core/prefs/Prefs';
 import { push } from '@/platform/push';
 import type { PushMessage } from '@/platform/push/types';
 
@@ -8,7 +9,7 @@ import type { PushMessage } from '@/platform/push/types';
  * It shares nothing with the screens but the stored record, so it initialises what it needs.
  */
 export async function _firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
-  await push.initialize();
+  await push.initialize({ apiBaseUrl });
   await MyNotificationService.initializeNotification();
   const user = await Prefs.getUser();
   const token = message.data.token;

@@ -1,15 +1,12 @@
-import Constants from 'expo-constants';
-
-import { defaultApiOrigin } from '@/platform/origin';
+import { origin } from '@/platform/origin';
 
 let override: string | null = null;
 
 /** The backend origin: the deployment setting, else the platform's default. */
 export function apiBaseUrl(): string {
   if (override !== null) return override;
-  const extra = Constants.expoConfig?.extra as { apiBaseUrl?: string } | undefined;
-  const configured = process.env.EXPO_PUBLIC_API_BASE_URL || extra?.apiBaseUrl;
-  return (configured || defaultApiOrigin()).replace(/\/+$/, '');
+  const configured = process.env.EXPO_PUBLIC_API_BASE_URL || origin.configuredApiOrigin();
+  return (configured || origin.defaultApiOrigin()).replace(/\/+$/, '');
 }
 
 /** Points the app at another backend (tests against the demo server). */

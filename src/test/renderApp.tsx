@@ -5,13 +5,14 @@ import { RootNavigator } from '@/app/navigation/RootNavigator';
 import { stateHolderTypes } from '@/app/stateHolders';
 import { CubitRegistry } from '@/core/cubit/registry';
 import { pushScreen, stackRouteNames } from '@/core/navigation/navigationRef';
+import type { RouteArgs, RouteName } from '@/core/navigation/RootStackParamList';
 
 /**
  * Renders the whole app shell at a screen of the root stack, with a fresh registry
  * (a new run) unless one is given.
  */
 export function renderApp(
-  options: { initialRoute?: string; params?: object; registry?: CubitRegistry } = {},
+  options: { initialRoute?: RouteName; params?: object; registry?: CubitRegistry } = {},
 ) {
   const registry = options.registry ?? new CubitRegistry(stateHolderTypes());
   const utils = render(
@@ -25,7 +26,8 @@ export function renderApp(
   return {
     ...utils,
     registry,
-    push: (name: string, params?: object) => act(() => pushScreen(name, params)),
+    push: <K extends RouteName>(name: K, ...params: RouteArgs<K>) =>
+      act(() => pushScreen(name, ...params)),
   };
 }
 

@@ -1,12 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
-
-import { followBrowserBack } from '@/platform/history';
 
 import { goBack, navigatorKey } from '@/core/navigation/navigationRef';
+import type { RouteName } from '@/core/navigation/RootStackParamList';
 import { useScale } from '@/core/ui/scale';
 import { colors, titleBarOptions } from '@/core/ui/theme';
+import { followBrowserBack } from '@/platform/history';
 
 import { allRoutes } from './allRoutes';
 
@@ -51,15 +50,14 @@ export function RootNavigator({
   initialRoute = 'SplashScreen',
   initialParams,
 }: {
-  initialRoute?: string;
+  initialRoute?: RouteName;
   initialParams?: object;
 }) {
   const scale = useScale();
-  const routes = useMemo(() => allRoutes(), []);
   return (
     <NavigationContainer ref={navigatorKey} theme={navTheme} onReady={followBack}>
       <Stack.Navigator initialRouteName={initialRoute} screenOptions={titleBarOptions(scale)}>
-        {routes.map((r) => (
+        {allRoutes.map((r) => (
           <Stack.Screen
             key={r.name}
             name={r.name}

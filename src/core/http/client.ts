@@ -57,10 +57,8 @@ export class HttpClient {
 
 /** The process-wide factory every client of the app comes from. */
 export const MyHttpOverrides = {
-  installed: false,
-  install(): void {
-    this.installed = true;
-  },
+  /** Start-up's step that makes this the factory; clients here need no settings of their own. */
+  install(): void {},
   createClient(): HttpClient {
     return new HttpClient();
   },

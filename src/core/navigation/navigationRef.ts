@@ -1,8 +1,10 @@
 import {
   CommonActions,
-  StackActions,
   createNavigationContainerRef,
+  StackActions,
 } from '@react-navigation/native';
+
+import type { RouteArgs, RouteName } from './RootStackParamList';
 
 /**
  * The app's one navigator handle. Code without a screen of its own (session expiry, menus)
@@ -17,19 +19,19 @@ export const navigatorKey = createNavigationContainerRef<Record<string, object |
 export const globalContext = navigatorKey;
 
 /** Replaces the whole stack with one screen; nothing remains to go back to. */
-export function resetStackTo(name: string, params?: object): void {
+export function resetStackTo<K extends RouteName>(name: K, ...[params]: RouteArgs<K>): void {
   if (!globalContext.isReady()) return;
   globalContext.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
 }
 
 /** Opens a screen on top of the current one, even one of the same kind. */
-export function pushScreen(name: string, params?: object): void {
+export function pushScreen<K extends RouteName>(name: K, ...[params]: RouteArgs<K>): void {
   if (!navigatorKey.isReady()) return;
   navigatorKey.dispatch(StackActions.push(name, params));
 }
 
 /** Replaces the current screen with another. */
-export function replaceScreen(name: string, params?: object): void {
+export function replaceScreen<K extends RouteName>(name: K, ...[params]: RouteArgs<K>): void {
   if (!navigatorKey.isReady()) return;
   navigatorKey.dispatch(StackActions.replace(name, params));
 }

@@ -1,5 +1,5 @@
 import { notifications } from '@/platform/notifications';
-import { secureRandomInt } from '@/platform/random';
+import { random } from '@/platform/random';
 
 const PAYLOAD = JSON.stringify({ payload: 'value' });
 
@@ -26,6 +26,6 @@ export const MyNotificationService = {
 
   /** A fresh notification id, 0 to 5499. */
   newId(): number {
-    return secureRandomInt(5500);
+    return random.secureRandomInt(5500);
   },
 };

@@ -30,11 +30,6 @@ export function showDialog(
   return close;
 }
 
-/** Closes the dialog on top, as a caller that opened a blocking dialog does when done. */
-export function closeTopDialog(): void {
-  if (stack.length) publish(stack.slice(0, -1));
-}
-
 export function openDialogCount(): number {
   return stack.length;
 }

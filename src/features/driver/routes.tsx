@@ -1,11 +1,22 @@
-import type { ScreenRoute } from '@/app/navigation/types';
+import { screenRoutes } from '@/core/navigation/RootStackParamList';
 
 import { DriverBookings } from './bookings/DriverBookings';
+import type { DriverData } from './bookings/DriverModel';
 import { DriverDashboard } from './dashboard/DriverDashboard';
 import { DriverDetails } from './details/DriverDetails';
 import { DriverSalary, SalaryMonthFilter } from './salary/DriverSalary';
 
-export const driverRoutes: ScreenRoute[] = [
+declare module '@/core/navigation/RootStackParamList' {
+  interface RootStackParamList {
+    DriverDashboard: undefined;
+    DriverBookings: undefined;
+    /** The very record the list shows, so marking it updates the list too. */
+    DriverDetails: { booking: DriverData };
+    DriverSalary: undefined;
+  }
+}
+
+export const driverRoutes = screenRoutes([
   // The drawer around the dashboard draws its own title bar.
   {
     name: 'DriverDashboard',
@@ -19,4 +30,4 @@ export const driverRoutes: ScreenRoute[] = [
     component: DriverSalary,
     options: { title: 'Salary', headerRight: () => <SalaryMonthFilter /> },
   },
-];
+]);

@@ -18,4 +18,7 @@ export const datePicker = {
       });
     });
   },
+  provideDialog(_dialog) {
+    // The phone has its own picker dialog.
+  },
 } satisfies DatePicker;

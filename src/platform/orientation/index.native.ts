@@ -1,6 +1,9 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
-/** Portrait up and down only; not waited for, and a refusal changes nothing. */
-export function lockPortrait(): void {
-  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => undefined);
-}
+import type { Orientation } from './types';
+
+export const orientation = {
+  lockPortrait() {
+    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => undefined);
+  },
+} satisfies Orientation;

@@ -1,14 +1,22 @@
-import { type PushHandler, type PushMessage, type PushService, TOPIC_NAME } from './types';
+import {
+  type PushHandler,
+  type PushMessage,
+  type PushService,
+  type PushSetup,
+  TOPIC_NAME,
+} from './types';
 
 /** Records subscriptions and delivers test messages to the registered handlers. */
 class FakePush implements PushService {
   initialized = 0;
+  setup: PushSetup | null = null;
   topics: string[] = [];
   refuseNext: Error | null = null;
   foreground = new Set<PushHandler>();
   background: PushHandler | null = null;
-  async initialize() {
+  async initialize(setup: PushSetup) {
     this.initialized++;
+    this.setup = setup;
   }
   async subscribeToTopic(topic: string) {
     const refusal = this.refuseNext;
@@ -30,6 +38,7 @@ class FakePush implements PushService {
   }
   reset() {
     this.initialized = 0;
+    this.setup = null;
     this.topics = [];
     this.refuseNext = null;
     this.foreground.clear();

@@ -26,7 +26,8 @@ function toMessage(m: { data?: Record<string, unknown> }): PushMessage {
 }
 
 export const push = {
-  async initialize() {
+  // The phone's push service needs no backend address.
+  async initialize(_setup) {
     // The native layer may already have made the default app from google-services.json.
     if (getApps().length > 0) return;
     const s = settings();

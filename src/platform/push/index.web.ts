@@ -1,6 +1,4 @@
-import { apiBaseUrl } from '@/core/config';
-
-import { type PushHandler, type PushService, TOPIC_NAME } from './types';
+import { type PushHandler, type PushService, type PushSetup, TOPIC_NAME } from './types';
 
 /*
  * Browsers cannot reach the phone's push service. The demo backend offers a stand-in:
@@ -11,6 +9,8 @@ import { type PushHandler, type PushService, TOPIC_NAME } from './types';
 const TOPICS_KEY = 'tovana.push.topics';
 const handlers = new Set<PushHandler>();
 const streams = new Map<string, EventSource>();
+// Until the app hands over its backend, the page's own origin serves (the demo backend's).
+let apiBaseUrl: PushSetup['apiBaseUrl'] = () => window.location.origin;
 
 const demoEnabled = () => process.env.EXPO_PUBLIC_PUSH_DEMO !== 'off';
 
@@ -64,7 +64,8 @@ function open(topic: string): EventSource | undefined {
 }
 
 export const push = {
-  async initialize() {
+  async initialize(setup) {
+    apiBaseUrl = setup.apiBaseUrl;
     if (demoEnabled()) storedTopics().forEach((topic) => open(topic));
   },
   async subscribeToTopic(topic) {

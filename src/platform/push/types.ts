@@ -5,10 +5,16 @@ export interface PushMessage {
 
 export type PushHandler = (message: PushMessage) => Promise<void>;
 
+/** What the app hands the push service when it brings it up. */
+export interface PushSetup {
+  /** The backend origin, asked at each use; the browser's stand-in streams messages from it. */
+  apiBaseUrl: () => string;
+}
+
 /** The push service: per-user topics, foreground stream, background handler. */
 export interface PushService {
   /** Brings the service up with the deployment's project settings; safe to repeat. */
-  initialize(): Promise<void>;
+  initialize(setup: PushSetup): Promise<void>;
   /** Subscribes this device to a topic; rejects when the service refuses the name. */
   subscribeToTopic(topic: string): Promise<void>;
   /** Messages arriving while the app is in the foreground; answers the unsubscribe. */

@@ -1,11 +1,11 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useCubit, useCubitState } from '@/core/cubit/hooks';
+import { useRouteParams } from '@/core/navigation/useRouteParams';
 import { useScale } from '@/core/ui/scale';
-
 import { CentredSpinner, CentredText } from '@/core/ui/StateViews';
+
 import { BookingCard } from './BookingCard';
 import { ClientsCubit, ClientsLoaded, ClientsLoading } from './ClientsCubit';
 import type { Datum } from './ClientsModel';
@@ -17,8 +17,7 @@ export const RELOAD_MS = 60_000;
 
 /** The bookings of one contract, reloaded every minute while the screen lives. */
 export function ClientBookings() {
-  const { params } =
-    useRoute<RouteProp<{ ClientBookings: ClientBookingsParams }, 'ClientBookings'>>();
+  const params = useRouteParams<'ClientBookings'>();
   const id = String(params.id);
   const cubit = useCubit(ClientsCubit);
   const state = useCubitState(cubit);

@@ -1,13 +1,14 @@
-import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { type ReactNode, useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useCubit, useCubitState } from '@/core/cubit/hooks';
+import { useRouteParams } from '@/core/navigation/useRouteParams';
 import { useScale } from '@/core/ui/scale';
+import { CentredSpinner, CentredText } from '@/core/ui/StateViews';
 import { colors, fonts } from '@/core/ui/theme';
 import { SeenCubit, SeenError, SeenLoading } from '@/features/auth/seen/SeenCubit';
 
-import { CentredSpinner, CentredText } from '@/core/ui/StateViews';
 import { statusColor, statusLabel } from '../components/status';
 import type { Datum } from './ClientsModel';
 import { InfoMark } from './InfoMark';
@@ -16,7 +17,7 @@ export type ClientDetailsParams = { booking: Datum };
 
 /** One booking as it was in the list; follows the shared seen report but never sends one. */
 export function ClientDetails() {
-  const { params } = useRoute<RouteProp<{ ClientDetails: ClientDetailsParams }, 'ClientDetails'>>();
+  const params = useRouteParams<'ClientDetails'>();
   const { booking } = params;
   const navigation = useNavigation();
   const seen = useCubitState(useCubit(SeenCubit));

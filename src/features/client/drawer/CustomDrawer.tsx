@@ -5,6 +5,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { pushScreen } from '@/core/navigation/navigationRef';
+import type { ParamlessRoute } from '@/core/navigation/RootStackParamList';
 import { signOut } from '@/core/session/signOut';
 import { useScale } from '@/core/ui/scale';
 import { colors, fonts } from '@/core/ui/theme';
@@ -12,7 +13,7 @@ import { colors, fonts } from '@/core/ui/theme';
 /** The client's side menu, on the dashboard and the contracts screen. */
 export function CustomDrawer({ navigation }: DrawerContentComponentProps) {
   const s = useScale();
-  const open = (screen: string) => {
+  const open = (screen: ParamlessRoute) => {
     navigation.closeDrawer();
     // Always a new screen on top, so the screen below stays to go back to.
     pushScreen(screen);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { monthList } from '@/core/constants';
 import { CubitRegistry } from '@/core/cubit/registry';
-import { stateHolderTypes } from '@/app/stateHolders';
+import { driverStateHolders } from '@/features/driver/stateHolders';
 import { storage } from '@/platform/storage/fake';
 import { setUpDemoServer } from '@/test/demoServer';
 import { renderApp, stackRouteNames } from '@/test/renderApp';
@@ -10,7 +10,6 @@ import { clearSession, storeSession } from '@/test/session';
 import { statesOf } from '@/test/statesOf';
 
 import { DRIVER_TOKEN, storeDriver } from '../shared/testSupport';
-
 import {
   DriverDashboardCubit,
   DriverDashboardLoaded,
@@ -38,7 +37,7 @@ const answer = (monthly: string, u: object = user) =>
   `{"success":true,"data":{"user":${JSON.stringify(u)},"monthly":${monthly}},"message":"ok"}`;
 
 describe('DriverDashboardCubit', () => {
-  const cubit = () => new CubitRegistry(stateHolderTypes()).get(DriverDashboardCubit);
+  const cubit = () => new CubitRegistry(driverStateHolders).get(DriverDashboardCubit);
 
   test('loads the backend month for an empty date and sends the bearer token', async () => {
     const c = cubit();

@@ -1,17 +1,17 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useEffect, useReducer, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { CentredSpinner } from '@/core/ui/StateViews';
 import { useCubit, useCubitListener } from '@/core/cubit/hooks';
 import { formatYmd } from '@/core/dates';
 import { textFormOf } from '@/core/http/failures';
 import { whatsappUrl } from '@/core/links';
-import { CustomMessage } from '@/core/ui/CustomMessage';
+import { useRouteParams } from '@/core/navigation/useRouteParams';
 import { showBar } from '@/core/ui/barMessage';
+import { CustomMessage } from '@/core/ui/CustomMessage';
 import { showLoadingDialogue } from '@/core/ui/dialogs';
 import { launchMessage } from '@/core/ui/launchMessage';
 import { useScale } from '@/core/ui/scale';
+import { CentredSpinner } from '@/core/ui/StateViews';
 import { fonts } from '@/core/ui/theme';
 import { SeenCubit, SeenError, SeenLoading } from '@/features/auth/seen/SeenCubit';
 import { launcher } from '@/platform/launcher';
@@ -134,12 +134,10 @@ function DetailsPage({ booking }: { booking: DriverData }) {
   );
 }
 
-type DetailsRoute = RouteProp<{ DriverDetails: { booking: DriverData } }, 'DriverDetails'>;
-
 /** One booking in full, reported as seen when it opens, with pick and drop marking. */
 export function DriverDetails() {
   const s = useScale();
-  const { booking } = useRoute<DetailsRoute>().params;
+  const { booking } = useRouteParams<'DriverDetails'>();
   const seen = useCubit(SeenCubit);
   const state = useOpenedState(seen, () => void seen.updateStatus(booking.id));
 

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { pushScreen } from '@/core/navigation/navigationRef';
+import type { ParamlessRoute } from '@/core/navigation/RootStackParamList';
 import { signOut } from '@/core/session/signOut';
 import { useScale } from '@/core/ui/scale';
 import { colors, fonts } from '@/core/ui/theme';
@@ -35,7 +36,7 @@ function Entry({ title, icon, onPress }: { title: string; icon: ReactNode; onPre
 export function DriverDrawer({ navigation }: DrawerContentComponentProps) {
   const s = useScale();
   const iconSize = s.sp(24);
-  const open = (screen: string) => () => {
+  const open = (screen: ParamlessRoute) => () => {
     navigation.closeDrawer();
     pushScreen(screen);
   };

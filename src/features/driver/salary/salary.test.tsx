@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { format, startOfMonth, subMonths } from 'date-fns';
 
-import { stateHolderTypes } from '@/app/stateHolders';
 import { monthList } from '@/core/constants';
 import { CubitRegistry } from '@/core/cubit/registry';
+import { driverStateHolders } from '@/features/driver/stateHolders';
 import { storage } from '@/platform/storage/fake';
 import { setUpDemoServer } from '@/test/demoServer';
 import { renderApp, stackRouteNames } from '@/test/renderApp';
@@ -12,8 +12,8 @@ import { statesOf } from '@/test/statesOf';
 
 import { dateQuery, storeDriver } from '../shared/testSupport';
 import { SalaryCubit, SalaryError, SalaryLoaded, type SalaryState } from './SalaryCubit';
-import { Datum } from './SalaryModel';
 import { descriptionText, showsAmount, statementGroups } from './salaryLines';
+import { Datum } from './SalaryModel';
 
 const PATH = '/api/salary';
 
@@ -91,7 +91,7 @@ describe('salary lines', () => {
 
 describe('SalaryCubit', () => {
   async function fetch(date?: string): Promise<SalaryState[]> {
-    const cubit = new CubitRegistry(stateHolderTypes()).get(SalaryCubit);
+    const cubit = new CubitRegistry(driverStateHolders).get(SalaryCubit);
     return statesOf<SalaryState>(cubit, () => cubit.fetchSalary(date));
   }
   const asked = async () => (await server.requests({ path: PATH })).map((r) => dateQuery(r.query));

@@ -1,5 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import { useRouteParams } from '@/core/navigation/useRouteParams';
 import { useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -39,7 +40,7 @@ export type HelperDetailsParams = { booking: HelperData };
 export function HelperDetails() {
   const s = useScale();
   const navigation = useNavigation();
-  const { params } = useRoute<RouteProp<{ HelperDetails: HelperDetailsParams }, 'HelperDetails'>>();
+  const params = useRouteParams<'HelperDetails'>();
   const booking = params.booking;
   const seen = useCubit(SeenCubit);
   const seenState = useCubitState(seen);

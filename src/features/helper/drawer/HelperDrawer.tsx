@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import { pushScreen } from '@/core/navigation/navigationRef';
+import type { ParamlessRoute } from '@/core/navigation/RootStackParamList';
 import { signOut } from '@/core/session/signOut';
 import { useScale } from '@/core/ui/scale';
 import { colors, fonts } from '@/core/ui/theme';
@@ -12,7 +13,7 @@ import { colors, fonts } from '@/core/ui/theme';
 type Icon = keyof typeof MaterialCommunityIcons.glyphMap;
 
 /** Entries that open a screen above the dashboard, in menu order. */
-const ENTRIES: readonly { title: string; icon: Icon; route: string }[] = [
+const ENTRIES: readonly { title: string; icon: Icon; route: ParamlessRoute }[] = [
   { title: 'Pick & Drops', icon: 'car', route: 'HelperPickDropsScreen' },
   { title: 'Bookings', icon: 'bookmark-check', route: 'HelperBookings' },
   { title: 'Fares', icon: 'speedometer', route: 'AllFares' },

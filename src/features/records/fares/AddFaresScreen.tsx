@@ -1,4 +1,4 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useRouteParams } from '@/core/navigation/useRouteParams';
 
 import { formatYmd } from '@/core/dates';
 
@@ -60,7 +60,7 @@ export interface AddFaresParams {
 
 /** Adds a fare to a booking, or changes the fare it is given. */
 export function AddFaresScreen() {
-  const { params } = useRoute<RouteProp<{ AddFaresScreen: AddFaresParams | undefined }>>();
+  const params = useRouteParams<'AddFaresScreen'>();
   return (
     <RecordForm
       settings={faresForm}

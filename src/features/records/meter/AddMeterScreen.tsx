@@ -1,4 +1,4 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useRouteParams } from '@/core/navigation/useRouteParams';
 
 import { formatYmd } from '@/core/dates';
 
@@ -66,6 +66,6 @@ const meterForm: FormScreenSettings<Datum, AddMeterCubit, FetchMetersCubit> = {
 
 /** Adds an odometer reading, or changes the one it is given. */
 export function AddMeterScreen() {
-  const { params } = useRoute<RouteProp<{ AddMeterScreen: { meter?: Datum } | undefined }>>();
+  const params = useRouteParams<'AddMeterScreen'>();
   return <RecordForm settings={meterForm} record={params?.meter} />;
 }

@@ -1,4 +1,4 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useRouteParams } from '@/core/navigation/useRouteParams';
 
 import { formatYmd } from '@/core/dates';
 
@@ -69,6 +69,6 @@ const petrolForm: FormScreenSettings<PetrolData, AddPetrolCubit, FetchPetrolCubi
 
 /** Adds a petrol filling, or changes the one it is given. */
 export function AddPetrol() {
-  const { params } = useRoute<RouteProp<{ AddPetrol: { petrol?: PetrolData } | undefined }>>();
+  const params = useRouteParams<'AddPetrol'>();
   return <RecordForm settings={petrolForm} record={params?.petrol} />;
 }

@@ -5,6 +5,7 @@ import type { StateHolder } from '@/core/cubit/Cubit';
 import type { CubitRegistry, CubitType } from '@/core/cubit/registry';
 import { type DateTimeValue, formatYmd } from '@/core/dates';
 import { navigatorKey } from '@/core/navigation/navigationRef';
+import { dismissBar } from '@/core/ui/barMessage';
 import { datePicker } from '@/platform/datePicker/fake';
 import { setUpDemoServer } from '@/test/demoServer';
 import { renderApp, stackRouteNames } from '@/test/renderApp';
@@ -15,7 +16,6 @@ import { DeleteMeterCubit, DeleteMeterDeleted, FetchMetersCubit } from '../meter
 import { DeletePetrolCubit, DeletePetrolInitial, FetchPetrolCubit } from '../petrol/petrolCubits';
 import { fareItem, listAnswer, meterItem } from '../test/fixtures';
 import { TOKENS, type TypeName } from '../test/recordTypes';
-import { dismissBar } from '@/core/ui/barMessage';
 
 const server = setUpDemoServer();
 beforeEach(() => {
@@ -30,7 +30,7 @@ const types = {
   meter: {
     role: 'driver' as const,
     path: '/api/driver/meter',
-    list: 'MeterScreen',
+    list: 'MeterScreen' as const,
     form: 'AddMeterScreen',
     param: 'meter',
     fetcher: FetchMetersCubit,
@@ -55,7 +55,7 @@ const types = {
   petrol: {
     role: 'driver' as const,
     path: '/api/driver/petrol',
-    list: 'PetrolScreen',
+    list: 'PetrolScreen' as const,
     form: 'AddPetrol',
     param: 'petrol',
     fetcher: FetchPetrolCubit,
@@ -87,7 +87,7 @@ const types = {
   fares: {
     role: 'helper' as const,
     path: '/api/helper/fare',
-    list: 'AllFares',
+    list: 'AllFares' as const,
     form: 'AddFaresScreen',
     param: 'fare',
     fetcher: FetchFaresCubit,

@@ -3,16 +3,12 @@ import { StyleSheet } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 
 import { formatYmd } from '@/core/dates';
-import { showDialog } from '@/core/ui/dialogs';
+import type { DatePickOptions } from '@/platform/datePicker/types';
 
-import type { DatePicker } from './types';
+import { showDialog } from './dialogs';
 
-function WebDateDialog(props: {
-  initial: Date;
-  first: Date;
-  last: Date;
-  onDone: (d: Date | null) => void;
-}) {
+/** The browser's own date field inside one of the app's dialogs. */
+function DateDialogBody(props: DatePickOptions & { onDone: (d: Date | null) => void }) {
   const [value, setValue] = useState(formatYmd(props.initial));
   const pick = () => {
     const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
@@ -44,24 +40,25 @@ function WebDateDialog(props: {
   );
 }
 
-export const datePicker = {
-  pickDate(options) {
-    return new Promise((resolve) => {
-      let done = false;
-      const finish = (d: Date | null) => {
-        if (done) return;
-        done = true;
-        close();
-        const inRange = d && d >= options.first && d <= options.last;
-        resolve(inRange ? d : null);
-      };
-      const close = showDialog(() => <WebDateDialog {...options} onDone={finish} />, {
-        dismissable: true,
-        onDismiss: () => finish(null),
-      });
+/**
+ * The web's date picker: a dialog on the app's overlay with a date field. Answers the day at
+ * local midnight, or null when cancelled or dismissed; the web date-picker adapter is given it.
+ */
+export function showDateDialog(options: DatePickOptions): Promise<Date | null> {
+  return new Promise((resolve) => {
+    let done = false;
+    const finish = (d: Date | null) => {
+      if (done) return;
+      done = true;
+      close();
+      resolve(d);
+    };
+    const close = showDialog(() => <DateDialogBody {...options} onDone={finish} />, {
+      dismissable: true,
+      onDismiss: () => finish(null),
     });
-  },
-} satisfies DatePicker;
+  });
+}
 
 const styles = StyleSheet.create({
   input: { fontSize: 16, padding: 8, width: '100%' },

@@ -1,0 +1,54 @@
+import { format } from 'date-fns';
+
+import { type DemoServer, openApp, type OpenedApp, startServer } from './harness';
+import { datesAsked, fromMenu, signInFromScreen, until } from './helpers';
+
+let server: DemoServer;
+let app: OpenedApp | undefined;
+
+beforeAll(async () => {
+  server = await startServer();
+}, 300_000);
+afterAll(() => server?.stop());
+beforeEach(() => server.reset());
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+describe('web adapters handed their pieces at start-up', () => {
+  test('"custom" opens the app\'s own date dialog and sends the day typed in', async () => {
+    app = await openApp({ url: server.url, permission: 'granted' });
+    const page = await signInFromScreen(app.page, 'driver');
+    await fromMenu(page, 'Pick and Drops');
+    await page.getByTestId('booking-201').waitFor();
+    await page.getByLabel(/^Day filter, /).click();
+    await page.getByLabel('Filter custom', { exact: true }).click();
+    await page.getByText('Select date', { exact: true }).waitFor();
+    expect(await page.getByLabel('Date', { exact: true }).inputValue()).toBe(
+      format(new Date(), 'yyyy-MM-dd'),
+    );
+    await page.getByLabel('Date', { exact: true }).fill('2031-11-02');
+    await page.getByLabel('OK', { exact: true }).click();
+    await until(
+      async () => (await datesAsked(server, '/api/driver/pickdrops')).includes('2031-11-02'),
+      'the request for the chosen day',
+    );
+  });
+
+  test('the WhatsApp button hands its link over once, within the press', async () => {
+    app = await openApp({ url: server.url, permission: 'granted' });
+    const page = await signInFromScreen(app.page, 'driver');
+    await fromMenu(page, 'Pick and Drops');
+    await page.getByTestId('open-booking-201').click();
+    await page.getByText('Pickup-time', { exact: true }).waitFor();
+    const logged: string[] = [];
+    page.on('console', (m) => logged.push(m.text()));
+    const tabs: unknown[] = [];
+    app.context.on('page', (p) => tabs.push(p));
+    await page.getByLabel('Message the helper on WhatsApp').click();
+    await page.waitForTimeout(500);
+    expect(logged.filter((t) => /user gesture/i.test(t))).toEqual([]);
+    expect(tabs).toEqual([]);
+  });
+});
