@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { Role } from '../server/records';
 import { DEFAULT_PASSWORD, DEMO_ACCOUNTS, seed } from '../server/seed';
-import { type DemoServer, type OpenedApp, openApp, signInAs, startServer } from './harness';
+import { type DemoServer, openApp, type OpenedApp, signInAs, startServer } from './harness';
 
 const WRONG = 'These credentials do not match our records.';
 const DASHBOARD_PATHS: Record<Role, string> = {

@@ -1,7 +1,7 @@
 import { addDays, format } from 'date-fns';
 import type { Locator, Page } from 'playwright-core';
 
-import { type DemoServer, type OpenedApp, openApp, startServer } from './harness';
+import { type DemoServer, openApp, type OpenedApp, startServer } from './harness';
 import { exact, signInFromScreen, until } from './helpers';
 
 const GREEN = 'rgb(46, 125, 50)';

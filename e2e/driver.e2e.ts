@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { monthList } from '@/core/constants';
 
-import { type DemoServer, type OpenedApp, openApp, startServer } from './harness';
+import { type DemoServer, openApp, type OpenedApp, startServer } from './harness';
 import { datesAsked, fromMenu, signInFromScreen, until } from './helpers';
 
 let server: DemoServer;

@@ -1,4 +1,4 @@
-import { PROJECT_ROOT, ensureWebBuild as ensureBuilt } from '../server/webBuild';
+import { ensureWebBuild as ensureBuilt, PROJECT_ROOT } from '../server/webBuild';
 
 /**
  * Makes sure `dist/` holds a web build at least as new as the app's sources, building it with

@@ -2,7 +2,7 @@ import { addDays, format } from 'date-fns';
 import type { Page } from 'playwright-core';
 
 import { seed } from '../server/seed';
-import { type DemoServer, type OpenedApp, openApp, startServer } from './harness';
+import { type DemoServer, openApp, type OpenedApp, startServer } from './harness';
 import { datesAsked, fromMenu, signInFromScreen, until } from './helpers';
 
 const HELPER_TOKEN = seed().users.find((user) => user.role === 'helper')?.token ?? '';

@@ -6,6 +6,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { parseJson } from '../src/core/json/parseJson';
 import {
   decodeWith,
   jBool,
@@ -16,7 +17,6 @@ import {
   nullish,
   z,
 } from '../src/core/json/schema';
-import { parseJson } from '../src/core/json/parseJson';
 
 const Run = z.object({
   id: jInt,

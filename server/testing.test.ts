@@ -3,8 +3,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import type { Fault, LoggedRequest } from './testing';
-import { type TestServer, startTestServer } from './testkit/http';
-import { driverDashboardShape, meterShape, messageShape } from './testkit/shapes';
+import { startTestServer, type TestServer } from './testkit/http';
+import { driverDashboardShape, messageShape, meterShape } from './testkit/shapes';
 
 const webRoot = mkdtempSync(path.join(tmpdir(), 'tovana-web-'));
 writeFileSync(path.join(webRoot, 'index.html'), '<!doctype html><title>Tovana web build</title>');

@@ -1,7 +1,7 @@
 import { subMonths } from 'date-fns';
 import type { FastifyInstance } from 'fastify';
 
-import { type Store, signedIn } from '../auth';
+import { signedIn, type Store } from '../auth';
 import { formOf, invalid, refuse } from '../reply';
 import { check } from '../validation';
 import { monthFilter, ok } from './common';

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { type Store, signedIn } from '../auth';
+import { signedIn, type Store } from '../auth';
 import { idParam, originOf, refuse, sendJson } from '../reply';
 import { ok, personal } from './common';
 

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { type Store, signedIn } from '../auth';
+import { signedIn, type Store } from '../auth';
 import type { HelperBooking } from '../records';
 import { countBy, dayFilter, monthFilter, ok, personal } from './common';
 import { markingRoutes, seenRoute } from './marking';

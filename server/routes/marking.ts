@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { type Store, signedIn } from '../auth';
+import { signedIn, type Store } from '../auth';
 import type { DemoData, Role } from '../records';
 import { formOf, idParam, invalid, refuse, sendJson } from '../reply';
 import { check, digits } from '../validation';

@@ -1,11 +1,11 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { type Store, signedIn } from '../auth';
+import { signedIn, type Store } from '../auth';
 import { paginate } from '../pagination';
 import type { DemoData, DemoUser, Fare, MeterReading, PetrolFilling, Role } from '../records';
 import { type FieldErrors, formOf, idParam, invalid, originOf, queryText, refuse } from '../reply';
 import { timestamp } from '../seed';
-import { type Rule, atLeast, check, digits, numeric, oneOf, ymd } from '../validation';
+import { atLeast, check, digits, numeric, oneOf, type Rule, ymd } from '../validation';
 import { ok } from './common';
 
 /** What the backend fills in itself on every add and change. */

@@ -1,6 +1,6 @@
 import type { AddressInfo } from 'node:net';
 
-import { type ServerOptions, buildServer } from '../app';
+import { buildServer, type ServerOptions } from '../app';
 import type { Role } from '../records';
 import { DEFAULT_PASSWORD, seed } from '../seed';
 

@@ -13,8 +13,8 @@ import Toast from 'react-native-toast-message';
 
 import { CubitProvider } from '@/core/cubit/hooks';
 import { CubitRegistry } from '@/core/cubit/registry';
-import { toastConfig } from '@/core/ui/CustomMessage';
 import { BarHost } from '@/core/ui/barMessage';
+import { toastConfig } from '@/core/ui/CustomMessage';
 import { DialogHost } from '@/core/ui/dialogs';
 import { MAX_APP_WIDTH } from '@/core/ui/scale';
 import { colors, theme } from '@/core/ui/theme';

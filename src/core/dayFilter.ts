@@ -1,6 +1,7 @@
-import { type FilterEntry, dates, today } from './constants';
-import { formatYmd } from './dates';
 import { datePicker } from '@/platform/datePicker';
+
+import { dates, type FilterEntry, today } from './constants';
+import { formatYmd } from './dates';
 
 /** The days the "custom" calendar offers. */
 export const CUSTOM_FIRST_DAY = new Date(2000, 0, 1);

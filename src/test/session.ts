@@ -1,5 +1,5 @@
-import { Prefs } from '@/core/prefs/Prefs';
 import type { Data } from '@/core/prefs/loginModel';
+import { Prefs } from '@/core/prefs/Prefs';
 import { storage } from '@/platform/storage/fake';
 
 /** Puts a signed-in record in the fake store, as a previous run would have left it. */

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { jText, z, decodeWith } from '@/core/json/schema';
+import { decodeWith, jText, z } from '@/core/json/schema';
 import { stackRouteNames } from '@/core/navigation/navigationRef';
 import { storage } from '@/platform/storage/fake';
 import { setUpDemoServer } from '@/test/demoServer';

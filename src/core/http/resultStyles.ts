@@ -1,4 +1,4 @@
-import { type JsonValue, isJsonObject } from '@/core/json/parseJson';
+import { isJsonObject, type JsonValue } from '@/core/json/parseJson';
 import { parseJsonText } from '@/core/json/schema';
 import { textForm } from '@/core/json/textForm';
 

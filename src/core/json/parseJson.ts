@@ -1,4 +1,4 @@
-import { parse as parseLossless, isLosslessNumber, type LosslessNumber } from 'lossless-json';
+import { isLosslessNumber, type LosslessNumber, parse as parseLossless } from 'lossless-json';
 
 import { JsonReal } from './JsonReal';
 

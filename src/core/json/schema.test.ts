@@ -1,3 +1,4 @@
+import { parseJson } from './parseJson';
 import {
   DecodeFailure,
   decodeWith,
@@ -8,7 +9,6 @@ import {
   nullish,
   z,
 } from './schema';
-import { parseJson } from './parseJson';
 
 const Model = z.object({
   id: jInt,

@@ -1,7 +1,7 @@
 import { type DateTimeValue, parseDateTime } from '../dates';
 import { OtherFailure } from '../http/failures';
 import { JsonReal } from './JsonReal';
-import { type JsonValue, isJsonObject, parseJson } from './parseJson';
+import { isJsonObject, type JsonValue, parseJson } from './parseJson';
 import { textForm } from './textForm';
 import * as z from './z';
 

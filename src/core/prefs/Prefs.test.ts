@@ -1,7 +1,7 @@
 import { storage } from '@/platform/storage/fake';
 
-import { Prefs } from './Prefs';
 import { loginModelFromJson } from './loginModel';
+import { Prefs } from './Prefs';
 
 const record = (data: Record<string, unknown>) =>
   JSON.stringify({

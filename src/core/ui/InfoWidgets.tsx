@@ -2,13 +2,13 @@ import { useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { ChartCard } from '@/core/ui/ChartCard';
-import { RingChart } from '@/core/ui/charts/RingChart';
 import {
-  type ChartEntry,
-  type ChartItem,
   attendanceMap,
   bookingsMap,
+  type ChartEntry,
+  type ChartItem,
 } from '@/core/ui/charts/chartMaps';
+import { RingChart } from '@/core/ui/charts/RingChart';
 
 type PanelProps = { items: readonly ChartItem[]; style?: StyleProp<ViewStyle> };
 

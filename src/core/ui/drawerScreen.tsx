@@ -1,12 +1,12 @@
 import {
+  createDrawerNavigator,
   type DrawerContentComponentProps,
   type DrawerNavigationOptions,
-  createDrawerNavigator,
 } from '@react-navigation/drawer';
 import type { ComponentType } from 'react';
 
-import { colors, fonts } from './theme';
 import { useScale } from './scale';
+import { colors, fonts } from './theme';
 
 /**
  * A root-stack screen that carries a side menu: a drawer around one screen. The menu's

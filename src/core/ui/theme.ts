@@ -1,5 +1,5 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { MD2LightTheme, configureFonts } from 'react-native-paper';
+import { configureFonts, MD2LightTheme } from 'react-native-paper';
 
 import type { Scale } from './scale';
 

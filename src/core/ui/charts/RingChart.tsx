@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, {
+  cancelAnimation,
   Easing,
   type SharedValue,
-  cancelAnimation,
   useAnimatedProps,
   useSharedValue,
   withTiming,
@@ -14,10 +14,10 @@ import { useScale } from '@/core/ui/scale';
 import { fonts } from '@/core/ui/theme';
 
 import {
+  chartColor,
   type ChartEntry,
   EMPTY_RING_COLOR,
   type RingArc,
-  chartColor,
   ringArcs,
   shownLength,
 } from './chartMaps';

@@ -5,18 +5,18 @@ import { cancelAnimation, withTiming } from 'react-native-reanimated';
 import { attendanceColors } from '@/core/constants';
 import { parseJson } from '@/core/json/parseJson';
 
-import { RingChart } from './RingChart';
 import {
-  type ChartItem,
-  EMPTY_RING_COLOR,
   amountOf,
   attendanceMap,
   bookingsMap,
   chartColor,
   chartColorIndex,
+  type ChartItem,
+  EMPTY_RING_COLOR,
   ringArcs,
   shownLength,
 } from './chartMaps';
+import { RingChart } from './RingChart';
 
 jest.mock('react-native-reanimated', () => ({
   ...jest.requireActual('react-native-reanimated/mock'),

@@ -1,10 +1,10 @@
 import { Cubit } from '@/core/cubit/Cubit';
-import { HttpFailure, NetworkFailure, messageFor } from '@/core/http/failures';
+import { HttpFailure, messageFor, NetworkFailure } from '@/core/http/failures';
 import { BAD_RESPONSE } from '@/core/http/resultStyles';
 import type { LoginModel } from '@/core/prefs/loginModel';
 import { push } from '@/platform/push';
 
-import { UserRepo, keptSignIn } from './UserRepo';
+import { keptSignIn, UserRepo } from './UserRepo';
 
 export abstract class LoginState {}
 export class LoginInitial extends LoginState {}

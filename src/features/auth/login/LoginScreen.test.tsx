@@ -12,7 +12,6 @@ import { renderApp, stackRouteNames } from '@/test/renderApp';
 import { clearSession } from '@/test/session';
 
 import { seed } from '../../../../server/seed';
-
 import { keptSignIn } from './UserRepo';
 
 const PASSWORD = 'tovana123';

@@ -6,8 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCubit, useCubitListener } from '@/core/cubit/hooks';
 import { replaceScreen } from '@/core/navigation/navigationRef';
-import { Prefs } from '@/core/prefs/Prefs';
 import type { LoginModel } from '@/core/prefs/loginModel';
+import { Prefs } from '@/core/prefs/Prefs';
 import { showProgressDialog } from '@/core/ui/dialogs';
 import { useScale } from '@/core/ui/scale';
 import { colors, fonts } from '@/core/ui/theme';

@@ -10,7 +10,7 @@ import { useScale } from '@/core/ui/scale';
 import { colors, fonts } from '@/core/ui/theme';
 import { notificationPermission } from '@/platform/permissions';
 
-import { type StartTarget, byRole } from './routing';
+import { byRole, type StartTarget } from './routing';
 
 /** The permission screen's choice: only the three known roles reach a dashboard. */
 export async function checkLogin(): Promise<StartTarget> {

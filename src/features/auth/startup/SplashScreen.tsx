@@ -3,14 +3,14 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useCubit } from '@/core/cubit/hooks';
-import { Prefs } from '@/core/prefs/Prefs';
 import { resetStackTo } from '@/core/navigation/navigationRef';
+import { Prefs } from '@/core/prefs/Prefs';
 import { useScale } from '@/core/ui/scale';
 import { colors, fonts } from '@/core/ui/theme';
 import { notificationPermission } from '@/platform/permissions';
 
 import { AuthCubit } from './AuthCubit';
-import { type StartTarget, byRole } from './routing';
+import { byRole, type StartTarget } from './routing';
 
 export const SPLASH_MS = 3000;
 

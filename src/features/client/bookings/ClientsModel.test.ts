@@ -1,5 +1,5 @@
-import { DecodeFailure } from '@/core/json/schema';
 import { parseJson } from '@/core/json/parseJson';
+import { DecodeFailure } from '@/core/json/schema';
 
 import { ClientsModel } from './ClientsModel';
 

@@ -4,8 +4,8 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useCubit, useCubitState } from '@/core/cubit/hooks';
 import { withDrawer } from '@/core/ui/drawerScreen';
 import { useScale } from '@/core/ui/scale';
-
 import { CentredSpinner, CentredText } from '@/core/ui/StateViews';
+
 import { CustomDrawer } from '../drawer/CustomDrawer';
 import {
   AllContractsCubit,

@@ -5,9 +5,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useCubit, useCubitState } from '@/core/cubit/hooks';
 import { withDrawer } from '@/core/ui/drawerScreen';
 import { useScale } from '@/core/ui/scale';
+import { CentredSpinner, CentredText } from '@/core/ui/StateViews';
 import { colors, fonts } from '@/core/ui/theme';
 
-import { CentredSpinner, CentredText } from '@/core/ui/StateViews';
 import { CustomDrawer } from '../drawer/CustomDrawer';
 import { Avatar } from './Avatar';
 import {

@@ -11,8 +11,8 @@ import { setUpDemoServer } from '@/test/demoServer';
 import { renderApp, stackRouteNames } from '@/test/renderApp';
 
 import { dateQuery, storeDriver } from '../shared/testSupport';
-import { DriverCubit, type DriverLoaded } from './DriverCubit';
 import { REFRESH_EVERY_MS } from './DriverBookings';
+import { DriverCubit, type DriverLoaded } from './DriverCubit';
 
 const PATH = '/api/driver/pickdrops';
 const ymd = (offset: number) => formatYmd(addDays(new Date(), offset));

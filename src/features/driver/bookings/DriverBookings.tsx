@@ -2,19 +2,19 @@ import { useNavigation } from '@react-navigation/native';
 import { type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { CentredSpinner } from '@/core/ui/StateViews';
 import { type FilterEntry } from '@/core/constants';
 import { useCubit } from '@/core/cubit/hooks';
+import { dateForFilter } from '@/core/dayFilter';
 import { pushScreen } from '@/core/navigation/navigationRef';
 import { CustomFilterButton } from '@/core/ui/CustomFilterButton';
 import { useScale } from '@/core/ui/scale';
+import { CentredSpinner } from '@/core/ui/StateViews';
 import { fonts } from '@/core/ui/theme';
 
 import { useOpenedState } from '../shared/useOpenedState';
 import { BookingRow } from './BookingRow';
 import { DriverCubit, DriverError, DriverLoaded, DriverLoading } from './DriverCubit';
 import type { DriverData } from './DriverModel';
-import { dateForFilter } from '@/core/dayFilter';
 
 /** How often the list reloads itself while the screen is open. */
 export const REFRESH_EVERY_MS = 60_000;

@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { CentredSpinner } from '@/core/ui/StateViews';
 import { useCubit } from '@/core/cubit/hooks';
+import { withDrawer } from '@/core/ui/drawerScreen';
 import { AttendanceInfoWidget, BookingsInfoWidget } from '@/core/ui/InfoWidgets';
 import { MonthsFilterDropDown } from '@/core/ui/MonthsFilterDropDown';
-import { withDrawer } from '@/core/ui/drawerScreen';
 import { useScale } from '@/core/ui/scale';
+import { CentredSpinner } from '@/core/ui/StateViews';
 import { fonts } from '@/core/ui/theme';
 
 import { DriverDrawer } from '../drawer/DriverDrawer';

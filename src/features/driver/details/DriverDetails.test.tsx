@@ -8,8 +8,8 @@ import { setUpDemoServer } from '@/test/demoServer';
 import { renderApp, stackRouteNames } from '@/test/renderApp';
 
 import { DriverData } from '../bookings/DriverModel';
-import { storeDriver } from '../shared/testSupport';
 import { DROPPED_TEXT, PICKED_TEXT } from '../shared/PickDropMarkingCubit';
+import { storeDriver } from '../shared/testSupport';
 
 const server = setUpDemoServer();
 beforeEach(() => {

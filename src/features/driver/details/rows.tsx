@@ -3,8 +3,8 @@ import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { StatusButton } from '@/core/ui/StatusButton';
 import { useScale } from '@/core/ui/scale';
+import { StatusButton } from '@/core/ui/StatusButton';
 import { colors, fonts } from '@/core/ui/theme';
 
 const whatsappPicture = require('../../../../assets/images/whatsapp.png');

@@ -1,16 +1,16 @@
 import { Fragment } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { CentredSpinner } from '@/core/ui/StateViews';
 import { useCubit } from '@/core/cubit/hooks';
 import { MonthsFilterDropDown } from '@/core/ui/MonthsFilterDropDown';
 import { useScale } from '@/core/ui/scale';
+import { CentredSpinner } from '@/core/ui/StateViews';
 import { colors, fonts } from '@/core/ui/theme';
 
 import { useOpenedState } from '../shared/useOpenedState';
 import { SalaryCubit, SalaryError, SalaryLoaded, SalaryLoading } from './SalaryCubit';
-import type { Datum } from './SalaryModel';
 import { type AmountLine, descriptionText, statementGroups } from './salaryLines';
+import type { Datum } from './SalaryModel';
 
 /** The title bar's month filter: every chosen month is a new fetch. */
 export function SalaryMonthFilter() {

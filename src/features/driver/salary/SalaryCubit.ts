@@ -3,7 +3,7 @@ import { messageFor, networkAsTextForm } from '@/core/http/failures';
 import { expectOk } from '@/core/http/resultStyles';
 
 import type { SalaryModel } from './SalaryModel';
-import { SalaryRepo, keptSalary } from './SalaryRepo';
+import { keptSalary, SalaryRepo } from './SalaryRepo';
 
 export abstract class SalaryState {}
 export class SalaryInitial extends SalaryState {}

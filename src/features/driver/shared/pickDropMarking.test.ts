@@ -1,19 +1,19 @@
-import { stateHolderTypes } from '@/app/stateHolders';
 import { CubitRegistry } from '@/core/cubit/registry';
-import { HelperPickDropsRepo } from '@/features/helper/pickdrops/HelperPickDropsRepo';
+import { driverStateHolders } from '@/features/driver/stateHolders';
 import {
   HelperMarkDropSuccess,
-  HelperMarkPickSuccess,
   HelperMarkPickdropsCubit,
   HelperMarkPickdropsError,
   HelperMarkPickdropsLoading,
+  HelperMarkPickSuccess,
 } from '@/features/helper/pickdrops/HelperMarkPickdropsCubit';
+import { HelperPickDropsRepo } from '@/features/helper/pickdrops/HelperPickDropsRepo';
 import { DEMO_HELPER, storeHelper } from '@/features/helper/shared/testSupport';
+import { helperStateHolders } from '@/features/helper/stateHolders';
 import { storage } from '@/platform/storage/fake';
 import { setUpDemoServer } from '@/test/demoServer';
 import { statesOf } from '@/test/statesOf';
 
-import { DriverPickDropsRepo } from '../details/DriverPickDropsRepo';
 import {
   DriverDropSuccess,
   DriverPickdropCubit,
@@ -21,6 +21,7 @@ import {
   DriverPickdropLoading,
   DriverPickedSuccess,
 } from '../details/DriverPickdropCubit';
+import { DriverPickDropsRepo } from '../details/DriverPickDropsRepo';
 import { DRIVER_TOKEN, storeDriver } from './testSupport';
 
 const server = setUpDemoServer();
@@ -36,7 +37,7 @@ const roles = {
     signIn: storeDriver,
     id: '207',
     repo: DriverPickDropsRepo,
-    cubit: () => new CubitRegistry(stateHolderTypes()).get(DriverPickdropCubit),
+    cubit: () => new CubitRegistry(driverStateHolders).get(DriverPickdropCubit),
     loading: new DriverPickdropLoading(),
     success: { pick: () => new DriverPickedSuccess(), drop: () => new DriverDropSuccess() },
     error: (message: string) => new DriverPickdropError(message),
@@ -52,7 +53,7 @@ const roles = {
     signIn: storeHelper,
     id: '605',
     repo: HelperPickDropsRepo,
-    cubit: () => new CubitRegistry(stateHolderTypes()).get(HelperMarkPickdropsCubit),
+    cubit: () => new CubitRegistry(helperStateHolders).get(HelperMarkPickdropsCubit),
     loading: new HelperMarkPickdropsLoading(),
     success: {
       pick: () => new HelperMarkPickSuccess('605'),

@@ -4,15 +4,15 @@ import { StyleSheet } from 'react-native';
 
 import { dates } from '@/core/constants';
 import { formatYmd } from '@/core/dates';
+import { CUSTOM_FIRST_DAY as FIRST_DAY, CUSTOM_LAST_DAY as LAST_DAY } from '@/core/dayFilter';
 import { goBack, navigatorKey } from '@/core/navigation/navigationRef';
 import { datePicker } from '@/platform/datePicker/fake';
 import { setUpDemoServer } from '@/test/demoServer';
 import { renderApp, stackRouteNames } from '@/test/renderApp';
 
-import { CUSTOM_FIRST_DAY as FIRST_DAY, CUSTOM_LAST_DAY as LAST_DAY } from '@/core/dayFilter';
 import { dateQuery, storeHelper } from '../shared/testSupport';
-import { HelperCubit } from './HelperCubit';
 import { RELOAD_EVERY_MS } from './HelperBookings';
+import { HelperCubit } from './HelperCubit';
 
 const PATH = '/api/helper/bookings';
 const ymd = (offset: number) => formatYmd(addDays(new Date(), offset));

@@ -3,16 +3,16 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { CentredSpinner } from '@/core/ui/StateViews';
 import { type FilterEntry } from '@/core/constants';
 import { useCubit, useCubitState } from '@/core/cubit/hooks';
 import { formatYmd } from '@/core/dates';
+import { dateForFilter } from '@/core/dayFilter';
 import { pushScreen } from '@/core/navigation/navigationRef';
 import { CustomFilterButton } from '@/core/ui/CustomFilterButton';
 import { useScale } from '@/core/ui/scale';
+import { CentredSpinner } from '@/core/ui/StateViews';
 import { colors, fonts } from '@/core/ui/theme';
 
-import { dateForFilter } from '@/core/dayFilter';
 import { GREEN } from '../shared/rows';
 import { HelperCubit, HelperError, HelperLoaded, HelperLoading } from './HelperCubit';
 import type { HelperData } from './HelperModel';

@@ -2,13 +2,13 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { CentredSpinner } from '@/core/ui/StateViews';
 import { useCubit, useCubitState } from '@/core/cubit/hooks';
 import { textForm } from '@/core/json/textForm';
 import { AttendanceInfoWidget, BookingsInfoWidget } from '@/core/ui/InfoWidgets';
 import { MonthsFilterDropDown } from '@/core/ui/MonthsFilterDropDown';
 import { NetworkPicture } from '@/core/ui/NetworkPicture';
 import { useScale } from '@/core/ui/scale';
+import { CentredSpinner } from '@/core/ui/StateViews';
 import { colors, fonts } from '@/core/ui/theme';
 
 import {

@@ -1,19 +1,19 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
-import { useRouteParams } from '@/core/navigation/useRouteParams';
 import { useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { CentredSpinner } from '@/core/ui/StateViews';
-import { whatsappUrl } from '@/core/links';
 import { useCubit, useCubitListener, useCubitState } from '@/core/cubit/hooks';
 import { formatYmd } from '@/core/dates';
 import { textFormOf } from '@/core/http/failures';
 import { textForm } from '@/core/json/textForm';
+import { whatsappUrl } from '@/core/links';
+import { useRouteParams } from '@/core/navigation/useRouteParams';
 import { CustomMessage } from '@/core/ui/CustomMessage';
 import { showLoadingDialogue } from '@/core/ui/dialogs';
 import { launchMessage } from '@/core/ui/launchMessage';
 import { useScale } from '@/core/ui/scale';
+import { CentredSpinner } from '@/core/ui/StateViews';
 import { colors, fonts } from '@/core/ui/theme';
 import { SeenCubit, SeenError, SeenLoaded, SeenLoading } from '@/features/auth/seen/SeenCubit';
 import { DROPPED_TEXT, PICKED_TEXT } from '@/features/driver/shared/PickDropMarkingCubit';
@@ -22,12 +22,12 @@ import { launcher } from '@/platform/launcher';
 import type { HelperData } from '../bookings/HelperModel';
 import {
   HelperMarkDropSuccess,
-  HelperMarkPickSuccess,
   HelperMarkPickdropsCubit,
   HelperMarkPickdropsError,
   HelperMarkPickdropsLoading,
+  HelperMarkPickSuccess,
 } from '../pickdrops/HelperMarkPickdropsCubit';
-import { GREEN, details } from '../shared/rows';
+import { details, GREEN } from '../shared/rows';
 import { useRedBar } from '../shared/useRedBar';
 import { AddFaresButton } from './components/AddFaresButton';
 import { AttachmentCard } from './components/AttachmentCard';

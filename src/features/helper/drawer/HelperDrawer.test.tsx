@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { Prefs } from '@/core/prefs/Prefs';
 import { goBack } from '@/core/navigation/navigationRef';
+import { Prefs } from '@/core/prefs/Prefs';
 import { storage } from '@/platform/storage/fake';
 import { setUpDemoServer } from '@/test/demoServer';
 import { renderApp, stackRouteNames } from '@/test/renderApp';

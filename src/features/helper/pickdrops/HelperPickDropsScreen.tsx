@@ -2,28 +2,28 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { CentredSpinner } from '@/core/ui/StateViews';
-import { whatsappUrl } from '@/core/links';
 import { type FilterEntry } from '@/core/constants';
 import { useCubit, useCubitState } from '@/core/cubit/hooks';
 import { formatDateTimeMs, formatYmd } from '@/core/dates';
+import { dateForFilter } from '@/core/dayFilter';
 import { textForm } from '@/core/json/textForm';
+import { whatsappUrl } from '@/core/links';
 import { CustomFilterButton } from '@/core/ui/CustomFilterButton';
 import { launchMessage } from '@/core/ui/launchMessage';
 import { useScale } from '@/core/ui/scale';
+import { CentredSpinner } from '@/core/ui/StateViews';
 import { colors, fonts } from '@/core/ui/theme';
 import { launcher } from '@/platform/launcher';
 
-import { dateForFilter } from '@/core/dayFilter';
 import { contactRow, details } from '../shared/rows';
 import { useRedBar } from '../shared/useRedBar';
-import type { Datum } from './HelperPickDropsModel';
 import {
   HelperPickdropsCubit,
   HelperPickdropsError,
   HelperPickdropsLoaded,
   HelperPickdropsLoading,
 } from './HelperPickdropsCubit';
+import type { Datum } from './HelperPickDropsModel';
 
 // A refused launch from a card is left without a message.
 const makeCall = (phone: string) => {

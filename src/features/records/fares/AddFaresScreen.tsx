@@ -1,16 +1,15 @@
+import { formatYmd } from '@/core/dates';
 import { useRouteParams } from '@/core/navigation/useRouteParams';
 
-import { formatYmd } from '@/core/dates';
-
-import { RecordForm } from '../shared/RecordForm';
 import {
   type Choice,
-  type FormScreenSettings,
   choiceValueOf,
   fieldText,
+  type FormScreenSettings,
 } from '../shared/formSettings';
+import { RecordForm } from '../shared/RecordForm';
+import { AddFaresCubit, faresStates, FetchFaresCubit } from './faresCubits';
 import type { Datum } from './FaresModel';
-import { AddFaresCubit, FetchFaresCubit, faresStates } from './faresCubits';
 
 const fareTypes: readonly Choice[] = [
   { label: 'Metro', value: '1' },

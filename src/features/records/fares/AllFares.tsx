@@ -1,8 +1,8 @@
 import { pushScreen } from '@/core/navigation/navigationRef';
 
 import { type ListScreenSettings, RecordListScreen } from '../shared/RecordListScreen';
+import { DeleteFaresCubit, faresStates, FetchFaresCubit } from './faresCubits';
 import type { Datum } from './FaresModel';
-import { DeleteFaresCubit, FetchFaresCubit, faresStates } from './faresCubits';
 
 /** The names of the fare type codes; any other code shows an empty value. */
 export const fareTypeNames: Readonly<Record<string, string>> = { '1': 'Metro', '2': 'Taxi' };

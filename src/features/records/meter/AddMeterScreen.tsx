@@ -1,17 +1,16 @@
+import { formatYmd } from '@/core/dates';
 import { useRouteParams } from '@/core/navigation/useRouteParams';
 
-import { formatYmd } from '@/core/dates';
-
-import { RecordForm } from '../shared/RecordForm';
 import {
   type Choice,
-  type FormScreenSettings,
-  type FormValues,
   choiceValueOf,
   fieldText,
+  type FormScreenSettings,
+  type FormValues,
 } from '../shared/formSettings';
-import type { Datum } from './MeterModel';
+import { RecordForm } from '../shared/RecordForm';
 import { AddMeterCubit, FetchMetersCubit, meterStates } from './meterCubits';
+import type { Datum } from './MeterModel';
 
 const EMPTY = "Field can't be empty";
 

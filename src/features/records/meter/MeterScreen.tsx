@@ -1,8 +1,8 @@
 import { pushScreen } from '@/core/navigation/navigationRef';
 
 import { type ListScreenSettings, RecordListScreen } from '../shared/RecordListScreen';
-import type { Datum } from './MeterModel';
 import { DeleteMeterCubit, FetchMetersCubit, meterStates } from './meterCubits';
+import type { Datum } from './MeterModel';
 
 const meterList: ListScreenSettings<Datum, FetchMetersCubit, DeleteMeterCubit> = {
   fetch: { type: FetchMetersCubit, states: meterStates.fetch, run: (c) => c.getAllMeters() },

@@ -1,16 +1,15 @@
+import { formatYmd } from '@/core/dates';
 import { useRouteParams } from '@/core/navigation/useRouteParams';
 
-import { formatYmd } from '@/core/dates';
-
-import { RecordForm } from '../shared/RecordForm';
 import {
   type Choice,
-  type FormScreenSettings,
   choiceValueOf,
   fieldText,
+  type FormScreenSettings,
 } from '../shared/formSettings';
-import type { PetrolData } from './PetrolModel';
+import { RecordForm } from '../shared/RecordForm';
 import { AddPetrolCubit, FetchPetrolCubit, petrolStates } from './petrolCubits';
+import type { PetrolData } from './PetrolModel';
 
 const petrolTypes: readonly Choice[] = [
   { label: 'Vip', value: 'Vip' },

@@ -1,8 +1,8 @@
 import { pushScreen } from '@/core/navigation/navigationRef';
 
 import { type ListScreenSettings, RecordListScreen } from '../shared/RecordListScreen';
-import type { PetrolData } from './PetrolModel';
 import { DeletePetrolCubit, FetchPetrolCubit, petrolStates } from './petrolCubits';
+import type { PetrolData } from './PetrolModel';
 
 const petrolList: ListScreenSettings<PetrolData, FetchPetrolCubit, DeletePetrolCubit> = {
   fetch: { type: FetchPetrolCubit, states: petrolStates.fetch, run: (c) => c.getAllPetrol() },

@@ -3,9 +3,9 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { showBar } from '@/core/ui/barMessage';
 import type { StateHolder } from '@/core/cubit/Cubit';
 import { useCubit, useCubitListener } from '@/core/cubit/hooks';
+import { showBar } from '@/core/ui/barMessage';
 import { useScale } from '@/core/ui/scale';
 import { colors, fonts } from '@/core/ui/theme';
 

@@ -2,14 +2,14 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, FAB } from 'react-native-paper';
 
-import { CentredSpinner } from '@/core/ui/StateViews';
-import { showBar } from '@/core/ui/barMessage';
 import type { StateHolder } from '@/core/cubit/Cubit';
 import { useCubit, useCubitListener, useCubitState } from '@/core/cubit/hooks';
 import type { CubitType } from '@/core/cubit/registry';
 import { type DateTimeValue, formatYmd } from '@/core/dates';
+import { showBar } from '@/core/ui/barMessage';
 import { showDialog } from '@/core/ui/dialogs';
 import { useScale } from '@/core/ui/scale';
+import { CentredSpinner } from '@/core/ui/StateViews';
 import { colors, fonts } from '@/core/ui/theme';
 
 import { openLoadingDialog } from './loadingDialog';

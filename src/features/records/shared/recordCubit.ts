@@ -1,6 +1,6 @@
 import { Cubit } from '@/core/cubit/Cubit';
 import { HttpFailure, messageFor } from '@/core/http/failures';
-import { type Kept, expectOk } from '@/core/http/resultStyles';
+import { expectOk, type Kept } from '@/core/http/resultStyles';
 
 /** The state classes one operation moves through after the initial one. */
 export interface OperationStates<S, R> {

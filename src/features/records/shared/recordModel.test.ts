@@ -1,6 +1,6 @@
 import { formatYmd } from '@/core/dates';
-import { DecodeFailure } from '@/core/json/schema';
 import { parseJson } from '@/core/json/parseJson';
+import { DecodeFailure } from '@/core/json/schema';
 
 import { FaresModel } from '../fares/FaresModel';
 import { MeterModel } from '../meter/MeterModel';

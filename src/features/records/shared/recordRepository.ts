@@ -1,6 +1,6 @@
 import { type FormFields, lazyClient } from '@/core/http/client';
 import { type Kept, keptSlot, statusCodeStyle } from '@/core/http/resultStyles';
-import { type JsonValue, isJsonObject } from '@/core/json/parseJson';
+import { isJsonObject, type JsonValue } from '@/core/json/parseJson';
 import { textForm } from '@/core/json/textForm';
 
 /**

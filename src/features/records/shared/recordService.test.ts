@@ -21,14 +21,14 @@ import {
 import { PetrolRepositories } from '../petrol/PetrolRepositories';
 import { listAnswer, meterItem } from '../test/fixtures';
 import {
-  type OpName,
-  TOKENS,
-  type TypeName,
   methodOf,
+  type OpName,
+  opStates,
   pathOf,
   payloads,
   recordTypes,
-  opStates,
+  TOKENS,
+  type TypeName,
 } from '../test/recordTypes';
 
 const server = setUpDemoServer();

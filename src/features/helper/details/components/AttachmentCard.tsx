@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { NetworkPicture } from '@/core/ui/NetworkPicture';
 import { showDialog } from '@/core/ui/dialogs';
+import { NetworkPicture } from '@/core/ui/NetworkPicture';
 import { useScale } from '@/core/ui/scale';
 
 import { cardStyle } from './cardStyle';

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { textForm } from '@/core/json/textForm';
-import { StatusButton } from '@/core/ui/StatusButton';
 import { useScale } from '@/core/ui/scale';
+import { StatusButton } from '@/core/ui/StatusButton';
 import { fonts } from '@/core/ui/theme';
 
 import type { PickDrop } from '../../bookings/HelperModel';
