@@ -3,7 +3,7 @@ import type { z } from 'zod';
 
 import type { Role } from './records';
 import { DEMO_ACCOUNTS, seed } from './seed';
-import { startTestServer, type TestServer } from './testkit/http';
+import { startTestServer,type TestServer, TOKENS } from './testkit/http';
 import {
   clientBookingsShape,
   clientDashboardShape,
@@ -483,4 +483,86 @@ test('unknown ids and routes are 404 with a message', async () => {
     expect(answer.contentType).toBe('application/json');
     messageShape.parse(answer.json);
   }
+});
+
+describe('form values are checked as texts and meters exactly', () => {
+  const meterForm = {
+    date: today,
+    start_meter: '130000',
+    end_meter: '130150',
+    plate_no: '48213',
+    car_type: 'Company car',
+  };
+
+  /** Sends `body` as JSON, the way a client other than the app might. */
+  const sendJson = (path: string, role: Role | undefined, body: unknown) =>
+    fetch(server.url + path, {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/json',
+        ...(role && { authorization: `Bearer ${TOKENS[role]}` }),
+      },
+      body: JSON.stringify(body),
+    });
+
+  test.each<[string, string, Role | undefined, Record<string, unknown>, string]>([
+    [
+      'an object with its own toString',
+      '/api/login',
+      undefined,
+      { email: { toString: 1 }, password: 'x' },
+      'email',
+    ],
+    ['null', '/api/login', undefined, { email: 'driver@tovana.test', password: null }, 'password'],
+    ['an array', '/api/driver/pick', 'driver', { id: ['207'] }, 'id'],
+    ['a number', '/api/driver/pick', 'driver', { id: 207 }, 'id'],
+    ['an object', '/api/driver/meter', 'driver', { ...meterForm, date: { toString: 1 } }, 'date'],
+    ['a truth value', '/api/helper/fare', 'helper', { date: today, from: true }, 'from'],
+  ])('%s as a field is 422 naming that field', async (_kind, path, role, body, field) => {
+    const answer = await sendJson(path, role, body);
+    expect(answer.status).toBe(422);
+    const { errors } = invalidShape.parse(await answer.json());
+    expect(errors[field]).toEqual([`The ${field} field must be a string.`]);
+  });
+
+  test.each([
+    ['20 digits', '1', '99999999999999999999', '99999999999999999998'],
+    ['fractions', '0.1', '0.3', '0.2'],
+    ['fractions of different lengths', '10.25', '100.5', '90.25'],
+    ['a whole difference of fractions', '0.5', '100.5', '100'],
+    ['equal readings', '130000', '130000', '0'],
+  ])('the mileage of %s is exact', async (_case, start, end, mileage) => {
+    const form = { ...meterForm, start_meter: start, end_meter: end };
+    const added = await server.call('/api/driver/meter', { role: 'driver', form });
+    expect(added.status).toBe(200);
+    expect((added.json as { data: { mileage: unknown } }).data.mileage).toBe(mileage);
+  });
+
+  test.each([
+    ['a 400-digit end meter', '1', '9'.repeat(400), ['end_meter'], 'not have more than 20 digits'],
+    ['a 24-digit end meter', '1', '9'.repeat(24), ['end_meter'], 'not have more than 20 digits'],
+    // The end is then below the start as well, and says so.
+    [
+      'a 400-digit start meter',
+      '9'.repeat(400),
+      '9'.repeat(20),
+      ['start_meter', 'end_meter'],
+      'not have more than 20 digits',
+    ],
+    // As floating point numbers these two are equal, so only an exact comparison refuses it.
+    [
+      'an end one below its start',
+      '9'.repeat(20),
+      `${'9'.repeat(19)}8`,
+      ['end_meter'],
+      'must be greater than or equal to start meter',
+    ],
+  ])('%s is refused with 422', async (_case, start, end, fields, text) => {
+    const form = { ...meterForm, start_meter: start, end_meter: end };
+    const refused = await server.call('/api/driver/meter', { role: 'driver', form });
+    expect(refused.status).toBe(422);
+    const { errors } = invalidShape.parse(refused.json);
+    expect(Object.keys(errors)).toEqual(fields);
+    expect(errors[fields[0]][0]).toContain(text);
+  });
 });

@@ -4,6 +4,7 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import type { Store } from './auth';
+import { type ClientLimits, DEFAULT_LIMITS, serverLimitOptions } from './limits';
 import { picture } from './pictures';
 import { PushHub, pushRoutes } from './push';
 import { refuse, routeNotFound } from './reply';
@@ -25,14 +26,22 @@ export type ServerOptions = {
   webRoot?: string;
   /** Turns on the push stream for the web build (on unless false). */
   pushDemo?: boolean;
+  /** The backend origin the web build was made for, when it is not the origin serving it. */
+  apiOrigin?: string;
+  /** Timeouts and the body limit; the defaults drop any slow client within 30 s. */
+  limits?: Partial<ClientLimits>;
 };
+
+/** Where a page on another origin (the Expo dev server) legitimately calls this server. */
+const CROSS_ORIGIN_PATH = /^\/(api|__push\/stream)(\/|\?|$)/;
 
 export const DEFAULT_WEB_ROOT = path.resolve(__dirname, '..', 'dist');
 
 /** The demo backend: every /api endpoint over in-memory seed data, and the web build. */
 export function buildServer(options: ServerOptions): FastifyInstance {
   const webRoot = options.webRoot ?? DEFAULT_WEB_ROOT;
-  const app = Fastify({ forceCloseConnections: true });
+  const limits = { ...DEFAULT_LIMITS, ...options.limits };
+  const app = Fastify({ forceCloseConnections: true, ...serverLimitOptions(limits) });
   const store: Store = { data: seed(new Date()), password: options.password };
   const hub = new PushHub();
 
@@ -42,10 +51,14 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     { parseAs: 'string' },
     (_request, body, done) => done(null, new URLSearchParams(String(body))),
   );
+  // Bearer tokens, not cookies, carry the session, so any origin may call the API itself.
   app.register(cors, {
-    origin: true,
-    methods: ['GET', 'POST', 'PUT', 'DELETE'],
-    allowedHeaders: ['authorization', 'content-type'],
+    delegator: (request, callback) =>
+      callback(null, {
+        origin: CROSS_ORIGIN_PATH.test(request.url),
+        methods: ['GET', 'POST', 'PUT', 'DELETE'],
+        allowedHeaders: ['authorization', 'content-type'],
+      }),
   });
 
   if (options.faults) {
@@ -71,7 +84,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       .send(picture(folder, name));
   });
 
-  webAppRoutes(app, webRoot);
+  webAppRoutes(app, webRoot, { apiOrigin: options.apiOrigin });
 
   app.setNotFoundHandler(async (request, reply) => routeNotFound(request, reply));
 

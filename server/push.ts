@@ -74,6 +74,8 @@ export function pushRoutes(app: FastifyInstance, hub: PushHub): void {
       connection: 'keep-alive',
     });
     reply.raw.write(': connected\n\n');
+    // The stream is long-lived by design; the idle timeout that drops slow clients spares it.
+    request.raw.socket.setTimeout(0);
     hub.subscribe(topic, reply.raw);
     return reply;
   });

@@ -37,15 +37,32 @@ export function invalid(reply: FastifyReply, errors: FieldErrors): FastifyReply 
   return sendJson(reply, 422, { message: `${texts[0]}${summary}`, errors });
 }
 
-/** The form fields of a request in arrival order; JSON bodies are read as fields too. */
-export function formOf(request: FastifyRequest): URLSearchParams {
-  const { body } = request;
-  if (body instanceof URLSearchParams) return body;
-  if (body !== null && typeof body === 'object') {
-    const fields = Object.entries(body).map(([key, value]) => [key, String(value)]);
-    return new URLSearchParams(fields);
+/**
+ * The text fields of a form in arrival order, and the names of those a JSON body sent as
+ * something else (a number, an object, null...), which the checks refuse.
+ */
+export class Form extends URLSearchParams {
+  constructor(
+    fields: [string, string][] = [],
+    readonly notText: ReadonlySet<string> = new Set(),
+  ) {
+    super(fields);
   }
-  return new URLSearchParams();
+}
+
+/** The form fields of a request in arrival order; JSON bodies are read as fields too. */
+export function formOf(request: FastifyRequest): Form {
+  const { body } = request;
+  if (body instanceof URLSearchParams) return new Form([...body]);
+  if (body !== null && typeof body === 'object' && !Array.isArray(body)) {
+    const entries = Object.entries(body as Record<string, unknown>);
+    const texts = entries.filter(
+      (entry): entry is [string, string] => typeof entry[1] === 'string',
+    );
+    const others = entries.filter(([, value]) => typeof value !== 'string').map(([key]) => key);
+    return new Form(texts, new Set(others));
+  }
+  return new Form();
 }
 
 /** A query parameter as one text; repeated keys give their first value. */

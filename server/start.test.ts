@@ -1,4 +1,5 @@
 import { type ChildProcess, spawn } from 'node:child_process';
+import { type AddressInfo, createServer } from 'node:net';
 import path from 'node:path';
 import { createInterface } from 'node:readline';
 
@@ -70,3 +71,88 @@ test.each([
     expect((await fetch(`${url}/__test/requests`)).status).toBe(testStatus);
   },
 );
+
+/** Runs a command line script to its end and collects what it printed. */
+function run(
+  args: string[],
+  script = 'server/start.ts',
+): Promise<{ code: number | null; stdout: string; stderr: string }> {
+  const child = spawn(path.join(PROJECT_ROOT, 'node_modules/.bin/tsx'), [script, ...args], {
+    cwd: PROJECT_ROOT,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  children.push(child);
+  let stdout = '';
+  let stderr = '';
+  child.stdout!.on('data', (chunk: Buffer) => (stdout += chunk.toString()));
+  child.stderr!.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
+  return new Promise((resolve) => child.on('exit', (code) => resolve({ code, stdout, stderr })));
+}
+
+test.each([['--help'], ['-h']])('%s prints the usage and exits 0', async (flag) => {
+  const { code, stdout, stderr } = await run([flag]);
+  expect(code).toBe(0);
+  expect(stderr).toBe('');
+  expect(stdout).toMatch(/^Usage: npm start -- \[options\]/);
+  for (const option of [
+    '--port <port>',
+    '--host <host>',
+    '--faults',
+    '--no-build',
+    '127.0.0.1:8080',
+  ]) {
+    expect(stdout).toContain(option);
+  }
+});
+
+test('a port in use is one line naming the port and --port, and exit 1', async () => {
+  const taken = createServer();
+  await new Promise<void>((resolve) => taken.listen(0, '127.0.0.1', resolve));
+  const { port } = taken.address() as AddressInfo;
+  try {
+    const { code, stdout, stderr } = await run(['--port', String(port), '--no-build']);
+    expect(code).toBe(1);
+    expect(stdout).toBe('');
+    const lines = stderr.trimEnd().split('\n');
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toContain(`Port ${port}`);
+    expect(lines[0]).toContain('--port');
+  } finally {
+    taken.close();
+  }
+});
+
+test('the demo push script reaches a page signed in as the role', async () => {
+  const { url } = await start(['--port', '0', '--no-build', '--faults']);
+  const send = (role: string) =>
+    run(
+      ['--role', role, '--title', 'New booking', '--body', 'Tomorrow 08:00', '--url', url],
+      'server/sendPush.ts',
+    );
+  expect((await send('helper')).stdout).toContain('Nobody is signed in as helper@tovana.test');
+
+  const controller = new AbortController();
+  const stream = await fetch(`${url}/__push/stream?topic=tovana-helper-3fa61c`, {
+    signal: controller.signal,
+  });
+  const reader = stream.body!.getReader();
+  await reader.read();
+  try {
+    const sent = await send('helper');
+    expect(sent.code).toBe(0);
+    expect(sent.stdout).toContain('Sent to 1 open page(s) of helper@tovana.test');
+    let text = '';
+    while (!text.includes('data: ') || !text.endsWith('\n\n')) {
+      text += Buffer.from((await reader.read()).value ?? []).toString('utf8');
+    }
+    const event = text.slice(text.indexOf('data: ') + 'data: '.length).trim();
+    expect(JSON.parse(event)).toEqual({
+      token: 'tovana-helper-3fa61c',
+      title: 'New booking',
+      body: 'Tomorrow 08:00',
+    });
+  } finally {
+    controller.abort();
+  }
+  expect((await send('nobody')).code).toBe(1);
+});

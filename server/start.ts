@@ -5,7 +5,9 @@ import { DEFAULT_PASSWORD, DEMO_ACCOUNTS } from './seed';
 import { ensureWebBuild } from './webBuild';
 
 const USAGE = `Usage: npm start -- [options]
-  --host <host>       address to listen on (default 127.0.0.1)
+Starts the Tovana demo backend and serves the web app on http://127.0.0.1:8080 by default.
+  --help              print this text and exit
+  --host <host>       address to listen on (default 127.0.0.1; 0.0.0.0 for every address)
   --port <port>       port to listen on, 0 for any free port (default 8080)
   --password <text>   password of every demo account (default $DEMO_PASSWORD or ${DEFAULT_PASSWORD})
   --faults            turn on fault injection and the other /__test/ endpoints
@@ -14,6 +16,7 @@ const USAGE = `Usage: npm start -- [options]
   --web-root <dir>    serve the web build from <dir> instead of dist/ (also $TOVANA_WEB_ROOT)`;
 
 type Settings = {
+  help: boolean;
   host: string;
   port: number;
   password: string;
@@ -25,6 +28,7 @@ type Settings = {
 
 function parseArgs(args: string[]): Settings {
   const settings: Settings = {
+    help: false,
     host: '127.0.0.1',
     port: 8080,
     password: process.env.DEMO_PASSWORD || DEFAULT_PASSWORD,
@@ -40,7 +44,8 @@ function parseArgs(args: string[]): Settings {
   };
   for (let index = 0; index < args.length; index += 1) {
     const flag = args[index];
-    if (flag === '--host') settings.host = value(flag, index++);
+    if (flag === '--help' || flag === '-h') settings.help = true;
+    else if (flag === '--host') settings.host = value(flag, index++);
     else if (flag === '--port') settings.port = Number(value(flag, index++));
     else if (flag === '--password') settings.password = value(flag, index++);
     else if (flag === '--faults') settings.faults = true;
@@ -55,6 +60,28 @@ function parseArgs(args: string[]): Settings {
   return settings;
 }
 
+/** One line saying why the server could not listen, and what to do instead. */
+function listenProblem(code: string, { host, port }: Settings): string {
+  if (code === 'EADDRINUSE') {
+    return `Port ${port} on ${host} is already in use: stop what uses it, or choose another port with --port <port>.`;
+  }
+  if (code === 'EACCES') {
+    return `Port ${port} on ${host} needs more rights than this user has: choose another port with --port <port>.`;
+  }
+  return `The address ${host} is not one of this machine's: choose another with --host <host>.`;
+}
+
+/** The backend origin the web build was made for (its page may call it), if one was set. */
+function apiOrigin(): string | undefined {
+  const configured = process.env.EXPO_PUBLIC_API_BASE_URL;
+  if (!configured) return undefined;
+  try {
+    return new URL(configured).origin;
+  } catch {
+    return undefined;
+  }
+}
+
 async function main() {
   let settings: Settings;
   try {
@@ -62,6 +89,10 @@ async function main() {
   } catch (error) {
     process.stderr.write(`${(error as Error).message}\n${USAGE}\n`);
     process.exit(2);
+  }
+  if (settings.help) {
+    process.stdout.write(`${USAGE}\n`);
+    process.exit(0);
   }
   if (settings.build && !settings.webRoot && (await ensureWebBuild()) === 'built') {
     process.stderr.write('Web app built into dist/\n');
@@ -71,8 +102,16 @@ async function main() {
     faults: settings.faults,
     pushDemo: settings.pushDemo,
     webRoot: settings.webRoot,
+    apiOrigin: apiOrigin(),
   });
-  await app.listen({ host: settings.host, port: settings.port });
+  try {
+    await app.listen({ host: settings.host, port: settings.port });
+  } catch (error) {
+    const code = (error as NodeJS.ErrnoException).code;
+    if (code !== 'EADDRINUSE' && code !== 'EACCES' && code !== 'EADDRNOTAVAIL') throw error;
+    process.stderr.write(`${listenProblem(code, settings)}\n`);
+    process.exit(1);
+  }
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : settings.port;
   const host = settings.host.includes(':') ? `[${settings.host}]` : settings.host;

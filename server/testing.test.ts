@@ -2,9 +2,11 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import type { Fault, LoggedRequest } from './testing';
-import { startTestServer, type TestServer } from './testkit/http';
-import { driverDashboardShape, messageShape, meterShape } from './testkit/shapes';
+import type { FastifyRequest } from 'fastify';
+
+import { type Fault, type LoggedRequest, TestControls } from './testing';
+import { startTestServer,type TestServer } from './testkit/http';
+import { driverDashboardShape, messageShape,meterShape } from './testkit/shapes';
 
 const webRoot = mkdtempSync(path.join(tmpdir(), 'tovana-web-'));
 writeFileSync(path.join(webRoot, 'index.html'), '<!doctype html><title>Tovana web build</title>');
@@ -285,4 +287,60 @@ describe('web build, pictures and CORS', () => {
     expect(stream.headers.get('access-control-allow-origin')).toBe(origin);
     controller.abort();
   });
+
+  describe('the test endpoints refuse pages of another origin', () => {
+    const foreign = 'https://evil.example';
+    test.each([
+      ['GET', '/__test/requests'],
+      ['GET', '/%5F_test/requests'],
+      ['GET', '/__test/seen'],
+      ['POST', '/__test/reset'],
+      ['POST', '/__test/push'],
+      ['OPTIONS', '/__test/reset'],
+    ])('%s %s from another origin is 403 with no CORS header', async (method, endpoint) => {
+      await meters();
+      const answer = await fetch(server.url + endpoint, {
+        method,
+        headers: {
+          origin: foreign,
+          'access-control-request-method': 'POST',
+          ...(method === 'POST' && { 'content-type': 'application/json' }),
+        },
+        body: method === 'POST' ? '{}' : undefined,
+      });
+      expect(answer.status).toBe(403);
+      expect(answer.headers.get('access-control-allow-origin')).toBeNull();
+      expect(await answer.text()).not.toContain('authorization');
+      // Nothing was reset: the request made before is still in the log.
+      const log = (await (await fetch(`${server.url}/__test/requests`)).json()) as LoggedRequest[];
+      expect(log.map(({ path }) => path)).toContain('/api/driver/meter');
+    });
+
+    test('its own origin and tools that send none are served', async () => {
+      for (const headers of [{ origin: server.url }, {}] as Record<string, string>[]) {
+        const answer = await fetch(`${server.url}/__test/requests`, { headers });
+        expect(answer.status).toBe(200);
+        expect(answer.headers.get('access-control-allow-origin')).toBeNull();
+      }
+    });
+
+    test('the web page itself carries no CORS header', async () => {
+      const answer = await fetch(`${server.url}/`, { headers: { origin: foreign } });
+      expect(answer.status).toBe(200);
+      expect(answer.headers.get('access-control-allow-origin')).toBeNull();
+    });
+  });
+});
+
+test('the request log keeps only the latest requests', () => {
+  const controls = new TestControls(3);
+  for (const n of [1, 2, 3, 4, 5]) {
+    const request = { method: 'GET', raw: { url: `/api/n/${n}` }, headers: {}, body: undefined };
+    controls.record(request as unknown as FastifyRequest);
+  }
+  expect(controls.requests({}).map(({ path }) => path)).toEqual([
+    '/api/n/3',
+    '/api/n/4',
+    '/api/n/5',
+  ]);
 });

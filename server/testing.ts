@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Store } from './auth';
 import { type PushData, type PushHub, TOPIC } from './push';
-import { refuse, sendJson } from './reply';
+import { originOf, refuse, sendJson } from './reply';
 import { seed } from './seed';
 
 /**
@@ -71,10 +71,18 @@ function faultProblem(value: unknown): string | undefined {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** The request log keeps this many of the latest requests; a test reads far fewer. */
+export const REQUEST_LOG_SIZE = 1000;
+
+/** Injected answers may be a few megabytes (as large answers are tried), so faults take more. */
+const FAULT_BODY_BYTES = 32 * 1024 * 1024;
+
 /** Faults to inject and the log of /api requests; both emptied on reset. */
 export class TestControls {
   private faults: (Fault & { left: number })[] = [];
   private log: LoggedRequest[] = [];
+
+  constructor(private readonly logSize: number = REQUEST_LOG_SIZE) {}
 
   add(fault: Fault): void {
     this.faults.push({ ...fault, left: fault.count ?? 1 });
@@ -96,6 +104,7 @@ export class TestControls {
     );
     const form = request.body instanceof URLSearchParams ? [...request.body] : [];
     this.log.push({ method: request.method, path, query, headers, form });
+    if (this.log.length > this.logSize) this.log.splice(0, this.log.length - this.logSize);
   }
 
   requests(filter: { path?: string; method?: string }): LoggedRequest[] {
@@ -141,14 +150,28 @@ export class TestControls {
   }
 }
 
-/** The /__test/ endpoints; registered only when fault injection is on. */
+/**
+ * The /__test/ endpoints; registered only when fault injection is on. The request log holds
+ * every role's bearer token, so a page of another origin gets 403 here and no CORS header;
+ * tools that send no Origin (tests, scripts) are served.
+ */
 export function testRoutes(
   app: FastifyInstance,
   store: Store,
   controls: TestControls,
   hub: PushHub,
 ): void {
-  app.post('/__test/faults', async (request, reply) => {
+  app.addHook('onRequest', async (request, reply) => {
+    // The matched route too, as the raw URL may spell the same path another way.
+    const paths = [request.url, request.routeOptions.url ?? ''];
+    if (!paths.some((path) => path.startsWith('/__test/'))) return;
+    const { origin } = request.headers;
+    if (origin !== undefined && origin !== originOf(request)) {
+      return refuse(reply, 403, 'The test endpoints answer only their own origin.');
+    }
+  });
+
+  app.post('/__test/faults', { bodyLimit: FAULT_BODY_BYTES }, async (request, reply) => {
     const problem = faultProblem(request.body);
     if (problem) return refuse(reply, 400, `Not a fault: ${problem}.`);
     controls.add(request.body as Fault);

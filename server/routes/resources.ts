@@ -1,11 +1,12 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { signedIn, type Store } from '../auth';
+import { subtractDecimal } from '../decimal';
 import { paginate } from '../pagination';
 import type { DemoData, DemoUser, Fare, MeterReading, PetrolFilling, Role } from '../records';
 import { type FieldErrors, formOf, idParam, invalid, originOf, queryText, refuse } from '../reply';
 import { timestamp } from '../seed';
-import { atLeast, check, digits, numeric, oneOf, type Rule, ymd } from '../validation';
+import { atLeast, check, digits, maxDigits, numeric, oneOf, type Rule, ymd } from '../validation';
 import { ok } from './common';
 
 /** What the backend fills in itself on every add and change. */
@@ -98,6 +99,9 @@ function resourceRoutes<T extends Kept>(app: FastifyInstance, store: Store, reso
 
 const text = (form: URLSearchParams, key: string) => form.get(key)?.trim() ?? '';
 
+/** Meters are kept as DECIMAL(20) would keep them; a longer one is refused, never rounded. */
+const METER_DIGITS = 20;
+
 const meter: Resource<MeterReading> = {
   path: '/api/driver/meter',
   role: 'driver',
@@ -105,8 +109,8 @@ const meter: Resource<MeterReading> = {
   records: (data) => data.meters,
   fields: {
     date: [ymd],
-    start_meter: [numeric],
-    end_meter: [numeric, atLeast('start_meter')],
+    start_meter: [numeric, maxDigits(METER_DIGITS)],
+    end_meter: [numeric, maxDigits(METER_DIGITS), atLeast('start_meter')],
     plate_no: [digits],
     car_type: [oneOf('Rental car', 'Company car')],
   },
@@ -118,7 +122,7 @@ const meter: Resource<MeterReading> = {
     plate_no: text(form, 'plate_no'),
     start_meter: text(form, 'start_meter'),
     end_meter: text(form, 'end_meter'),
-    mileage: String(Number(text(form, 'end_meter')) - Number(text(form, 'start_meter'))),
+    mileage: subtractDecimal(text(form, 'end_meter'), text(form, 'start_meter')),
   }),
 };
 
