@@ -171,16 +171,19 @@ async function denyNotifications(browser: Browser, page: Page, origin: string) {
 
 /**
  * Opens the web app from `url` in headless Chromium, phone-sized (375 × 812), in a fresh
- * context (no stored session) whose notification permission is granted or denied.
+ * context (no stored session) whose notification permission is granted, denied or not yet
+ * asked (`default`). `chromiumArgs` adds to the browser's command line (e.g. host mappings).
  */
 export async function openApp({
   url,
   permission,
   path: page = '/',
+  chromiumArgs = [],
 }: {
   url: string;
-  permission: 'granted' | 'denied';
+  permission: 'granted' | 'denied' | 'default';
   path?: string;
+  chromiumArgs?: string[];
 }): Promise<OpenedApp> {
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -192,6 +195,7 @@ export async function openApp({
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...chromiumArgs,
     ],
   });
   try {

@@ -1,13 +1,46 @@
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { mkdirSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+
+import { buildSettings, settingsStamp } from '../scripts/buildSettings';
 
 export const PROJECT_ROOT = path.resolve(__dirname, '..');
 
 /** What the web build is made from; a change to any of them makes `dist/` stale. */
-const SOURCES = ['src', 'assets', 'app.config.ts', 'index.ts'];
+const SOURCES = [
+  'src',
+  'assets',
+  'app.config.ts',
+  'index.ts',
+  'metro.config.js',
+  'scripts/build-web.ts',
+  'scripts/webApp.ts',
+  'scripts/buildSettings.js',
+];
+
+/** Beside a build: the hashes of the settings it carries (see scripts/buildSettings.js). */
+export const SETTINGS_STAMP = '.build-settings.json';
+
+export type SettingsStamp = ReturnType<typeof settingsStamp>;
+
+/** The stamp of the settings a build made now would carry. */
+export const currentSettings = (root: string = PROJECT_ROOT): SettingsStamp =>
+  settingsStamp(buildSettings(root));
+
+export function writeSettingsStamp(outDir: string, stamp: SettingsStamp): void {
+  writeFileSync(path.join(outDir, SETTINGS_STAMP), `${JSON.stringify(stamp, null, 2)}\n`);
+}
+
+function readSettingsKey(outDir: string): string | null {
+  try {
+    return (JSON.parse(readFileSync(path.join(outDir, SETTINGS_STAMP), 'utf8')) as SettingsStamp)
+      .key;
+  } catch {
+    return null;
+  }
+}
 
 /** The latest modification time of any file under `entry`, or 0 when there is none. */
 function newestTime(entry: string): number {
@@ -24,18 +57,34 @@ function newestTime(entry: string): number {
   );
 }
 
-/** True when `dist/index.html` is missing or older than any source of the web build. */
-export function isWebBuildStale(root: string = PROJECT_ROOT): boolean {
-  const built = newestTime(path.join(root, 'dist', 'index.html'));
+export type BuildPlace = {
+  /** Where the build goes; `dist/` of the project by default. */
+  outDir?: string;
+  /** The settings key a build made now would carry; read from the environment by default. */
+  settingsKey?: string;
+};
+
+/**
+ * True when `index.html` is missing or older than any source of the web build, or when the
+ * build was made with other settings (an `EXPO_PUBLIC_*` value, the app config, a push settings
+ * file) than the current ones.
+ */
+export function isWebBuildStale(root: string = PROJECT_ROOT, place: BuildPlace = {}): boolean {
+  const outDir = place.outDir ?? path.join(root, 'dist');
+  const built = newestTime(path.join(outDir, 'index.html'));
   const sources = Math.max(...SOURCES.map((source) => newestTime(path.join(root, source))));
-  return built === 0 || built < sources;
+  if (built === 0 || built < sources) return true;
+  return readSettingsKey(outDir) !== (place.settingsKey ?? currentSettings(root).key);
 }
 
-function runBuild(root: string): Promise<void> {
+function runBuild(root: string, outDir: string): Promise<void> {
   return new Promise((resolve, reject) => {
     // Build output goes to stderr, so stdout starts with the server's banner.
-    const child = spawn('npm', ['run', 'build:web'], {
+    const child = spawn('npm', ['run', 'build:web', '--', '--output-dir', outDir], {
       cwd: root,
+      // Named, not left to the default: that is the process's first environment, which a
+      // caller (a test) may have changed since.
+      env: process.env,
       stdio: ['ignore', process.stderr, process.stderr],
     });
     child.on('error', reject);
@@ -53,14 +102,19 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
  */
 export async function ensureWebBuild(
   root: string = PROJECT_ROOT,
-  build: (root: string) => Promise<void> = runBuild,
+  build: (root: string, outDir: string) => Promise<void> = runBuild,
+  place: BuildPlace = {},
 ): Promise<'fresh' | 'built'> {
+  const outDir = path.resolve(place.outDir ?? path.join(root, 'dist'));
+  // Read once: the settings come from this process's environment, which a wait does not change.
+  const settingsKey = place.settingsKey ?? currentSettings(root).key;
+  const stale = () => isWebBuildStale(root, { outDir, settingsKey });
   const lock = path.join(
     tmpdir(),
-    `tovana-web-build-${createHash('sha1').update(root).digest('hex').slice(0, 12)}.lock`,
+    `tovana-web-build-${createHash('sha1').update(outDir).digest('hex').slice(0, 12)}.lock`,
   );
   for (;;) {
-    if (!isWebBuildStale(root)) return 'fresh';
+    if (!stale()) return 'fresh';
     try {
       mkdirSync(lock);
     } catch {
@@ -71,8 +125,8 @@ export async function ensureWebBuild(
       continue;
     }
     try {
-      if (!isWebBuildStale(root)) return 'fresh';
-      await build(root);
+      if (!stale()) return 'fresh';
+      await build(root, outDir);
       return 'built';
     } finally {
       rmSync(lock, { recursive: true, force: true });

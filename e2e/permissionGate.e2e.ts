@@ -1,0 +1,91 @@
+import type { Page } from 'playwright-core';
+
+import { type DemoServer, openApp, startServer } from './harness';
+import { exact } from './helpers';
+
+let server: DemoServer;
+beforeAll(async () => {
+  server = await startServer();
+}, 300_000);
+afterAll(() => server?.stop());
+
+/** A name the browser resolves to this machine: a plain-http origin that is not localhost. */
+const LAN_HOST = 'tovana.test';
+const onLanHost = () => {
+  const { port } = new URL(server.url);
+  return `http://${LAN_HOST}:${port}`;
+};
+
+const hideNotificationApi = () => {
+  delete (window as { Notification?: unknown }).Notification;
+};
+
+test.each([
+  [
+    'a plain-http address that is not localhost (no secure context)',
+    () => ({ url: onLanHost(), chromiumArgs: [`--host-resolver-rules=MAP ${LAN_HOST} 127.0.0.1`] }),
+    false,
+  ],
+  ['a browser without the Notification API', () => ({ url: server.url, chromiumArgs: [] }), true],
+])(
+  'on %s the gate lets the user through to sign-in',
+  async (_case, where, secure) => {
+    const { url, chromiumArgs } = where();
+    const app = await openApp({ url, permission: 'default', chromiumArgs, path: '/__blank' });
+    try {
+      const { page, context } = app;
+      if (secure) await context.addInitScript(hideNotificationApi);
+      await page.goto(url);
+      await expect(page.evaluate(() => window.isSecureContext)).resolves.toBe(secure);
+      await page.getByPlaceholder('Email', { exact: true }).waitFor();
+      await expect(exact(page, 'Allow Permissions').count()).resolves.toBe(0);
+    } finally {
+      await app.close();
+    }
+  },
+  60_000,
+);
+
+/**
+ * Leaving and coming back to the tab as the page sees it. Headless Chromium keeps every tab
+ * visible (switching or minimising changes nothing), so the state and its event are set as the
+ * browser would set them.
+ */
+const setVisibility = (page: Page, state: 'hidden' | 'visible') =>
+  page.evaluate((next) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => next });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => next === 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+
+test('blocked: "Open settings" explains the site settings, and allowing then coming back routes on', async () => {
+  const app = await openApp({ url: server.url, permission: 'denied' });
+  try {
+    const { page, context } = app;
+    await exact(page, 'Allow Permissions').click({ timeout: 15_000 });
+    await exact(page, 'Permission Denied').waitFor();
+    await page.getByLabel('Open settings').click();
+
+    const help = page.getByRole('dialog', { name: 'Allow notifications for this site' });
+    await help.waitFor();
+    await expect(help.getByText(new URL(server.url).host, { exact: false }).count()).resolves.toBe(
+      1,
+    );
+    const close = help.getByRole('button', { name: 'Close' });
+    await expect(close.evaluate((button) => button === document.activeElement)).resolves.toBe(true);
+    await close.click();
+    await expect(help.count()).resolves.toBe(0);
+    // Still on the gate: nothing changed yet.
+    await expect(exact(page, 'Allow Permissions').count()).resolves.toBe(1);
+
+    // The person leaves the tab for the browser's site settings, allows, and comes back.
+    await setVisibility(page, 'hidden');
+    await context.grantPermissions(['notifications'], { origin: server.url });
+    await expect(exact(page, 'Allow Permissions').count()).resolves.toBe(1);
+    await setVisibility(page, 'visible');
+    await page.getByPlaceholder('Email', { exact: true }).waitFor();
+    await expect(exact(page, 'Allow Permissions').count()).resolves.toBe(0);
+  } finally {
+    await app.close();
+  }
+}, 60_000);

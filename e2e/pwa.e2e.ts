@@ -1,0 +1,107 @@
+import type { Page } from 'playwright-core';
+
+import { type DemoServer, openApp, signInAs, startServer } from './harness';
+import { exact, fromMenu } from './helpers';
+
+/**
+ * Every request URL stored in the page's caches. Given as text: Babel's async helpers, which a
+ * compiled function would call, do not exist in the page.
+ */
+const cachedUrls = (page: Page): Promise<string[]> =>
+  page.evaluate(`(async () => {
+    const urls = [];
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
+    }
+    return urls;
+  })()`);
+
+/** Waits until a service worker controls the page (it takes over on its first activation). */
+const controlled = (page: Page) =>
+  page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+    timeout: 15_000,
+  });
+
+describe('the installable web app', () => {
+  let server: DemoServer;
+  beforeAll(async () => {
+    server = await startServer();
+  }, 300_000);
+  afterAll(() => server?.stop());
+
+  test('serves its manifest, icons, service worker and an index that links them without inline script', async () => {
+    const manifest = (await (await fetch(`${server.url}/manifest.json`)).json()) as {
+      icons: { src: string; sizes: string }[];
+    } & Record<string, unknown>;
+    expect(manifest).toMatchObject({
+      name: 'Tovana',
+      short_name: 'Tovana',
+      display: 'standalone',
+      orientation: 'portrait',
+      start_url: '/',
+      scope: '/',
+      theme_color: '#2196F3',
+      background_color: '#F5F5F5',
+    });
+    for (const size of [192, 512]) {
+      const icon = manifest.icons.find((entry) => entry.sizes === `${size}x${size}`);
+      const response = await fetch(server.url + icon!.src);
+      expect(response.headers.get('content-type')).toBe('image/png');
+      // A PNG's width is the big-endian number at bytes 16–19.
+      expect(Buffer.from(await response.arrayBuffer()).readUInt32BE(16)).toBe(size);
+    }
+    const worker = await fetch(`${server.url}/sw.js`);
+    expect(worker.headers.get('content-type')).toMatch(/^text\/javascript/);
+    expect(worker.headers.get('cache-control')).toBe('no-cache');
+    const html = await (await fetch(`${server.url}/`)).text();
+    expect(html).toContain('<link rel="manifest" href="/manifest.json" />');
+    expect(html).toContain('<meta name="theme-color" content="#2196F3" />');
+    expect(html).toContain('<script src="/register-sw.js" defer></script>');
+    for (const [script] of html.matchAll(/<script\b[^>]*>/g)) expect(script).toMatch(/\ssrc="/);
+  });
+
+  test('keeps no backend answer in its caches after signing in and opening screens', async () => {
+    const app = await openApp({ url: server.url, permission: 'granted' });
+    try {
+      const { page } = app;
+      await controlled(page);
+      await page.getByPlaceholder('Email', { exact: true }).waitFor();
+      await signInAs(page, 'driver');
+      await exact(page, 'Personal Information').waitFor();
+      await fromMenu(page, 'Salary');
+      await page.waitForLoadState('networkidle');
+      expect((await server.requests()).length).toBeGreaterThan(0);
+      const urls = await cachedUrls(page);
+      expect(urls).toContain(`${server.url}/index.html`);
+      // The fonts the page used were kept on their first use.
+      expect(urls.some((url) => url.includes('/assets/node_modules/'))).toBe(true);
+      expect(urls.filter((url) => /\/(api|__)/.test(new URL(url).pathname))).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  }, 90_000);
+});
+
+test('a second visit with the network cut paints the splash and the sign-in screen', async () => {
+  const server = await startServer();
+  const app = await openApp({ url: server.url, permission: 'granted' }).catch(async (error) => {
+    await server.stop();
+    throw error;
+  });
+  try {
+    const { page, context } = app;
+    await controlled(page);
+    await page.getByPlaceholder('Email', { exact: true }).waitFor();
+    // No server and no network: only the service worker can answer.
+    await server.stop();
+    await context.setOffline(true);
+    const again = await context.newPage();
+    await again.goto(server.url);
+    await exact(again, 'Tovana').waitFor();
+    await again.getByPlaceholder('Email', { exact: true }).waitFor({ timeout: 15_000 });
+    await again.getByPlaceholder('Password', { exact: true }).waitFor();
+  } finally {
+    await app.close();
+    await server.stop();
+  }
+}, 90_000);

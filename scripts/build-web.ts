@@ -1,0 +1,47 @@
+/**
+ * The web build: `expo export` into the output folder (dist/ unless `--output-dir` says other),
+ * made installable (manifest, icons, service worker), then stamped with the settings it carries.
+ * `--clear` transforms every file afresh instead of using the project's Metro cache.
+ */
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+
+import { getConfig } from 'expo/config';
+
+import { PROJECT_ROOT, currentSettings, writeSettingsStamp } from '../server/webBuild';
+import { webAppLook, writeWebApp } from './webApp';
+
+function parseArgs(args: string[]) {
+  let outDir = path.join(PROJECT_ROOT, 'dist');
+  let clear = false;
+  for (let index = 0; index < args.length; index += 1) {
+    if (args[index] === '--output-dir' && args[index + 1]) outDir = path.resolve(args[++index]);
+    else if (args[index] === '--clear') clear = true;
+    else
+      throw new Error(
+        `unknown option ${args[index]}\nUsage: build-web [--output-dir <dir>] [--clear]`,
+      );
+  }
+  return { outDir, clear };
+}
+
+async function main() {
+  const { outDir, clear } = parseArgs(process.argv.slice(2));
+  // Taken before the export, from the same environment the export sees.
+  const stamp = currentSettings(PROJECT_ROOT);
+  const expo = path.join(PROJECT_ROOT, 'node_modules', '.bin', 'expo');
+  const exported = spawnSync(
+    expo,
+    ['export', '--platform', 'web', '--output-dir', outDir, ...(clear ? ['--clear'] : [])],
+    { cwd: PROJECT_ROOT, stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } },
+  );
+  if (exported.status !== 0) process.exit(exported.status ?? 1);
+  const { exp } = getConfig(PROJECT_ROOT, { skipSDKVersionRequirement: true });
+  await writeWebApp(PROJECT_ROOT, outDir, webAppLook(exp));
+  writeSettingsStamp(outDir, stamp);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

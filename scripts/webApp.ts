@@ -1,0 +1,197 @@
+/**
+ * Turns an `expo export` of the web app into an installable one: a web manifest with icons, a
+ * service worker that precaches the app shell and the hashed files, and the page's links to both.
+ */
+import { createHash } from 'node:crypto';
+import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { generateImageAsync } from '@expo/image-utils';
+import type { ExpoConfig } from 'expo/config';
+
+/** Files of the export the service worker never precaches: itself, the stamp, build metadata. */
+const NOT_PRECACHED = new Set(['sw.js', '.build-settings.json', 'metadata.json']);
+/** Cache names of ours start so; the worker deletes older ones of these when it takes over. */
+export const SHELL_CACHE_PREFIX = 'tovana-shell-';
+
+export type WebAppLook = {
+  name: string;
+  shortName: string;
+  themeColor: string;
+  backgroundColor: string;
+  icon: string;
+};
+
+/** The manifest's look from the app config (`web.themeColor` and friends). */
+export function webAppLook(config: ExpoConfig): WebAppLook {
+  const web = config.web ?? {};
+  return {
+    name: web.name ?? config.name,
+    shortName: web.shortName ?? config.name,
+    themeColor: web.themeColor ?? '#ffffff',
+    backgroundColor: web.backgroundColor ?? '#ffffff',
+    icon: config.icon ?? './assets/images/launcher.png',
+  };
+}
+
+function filesUnder(dir: string, base = dir): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const file = path.join(dir, name);
+    if (statSync(file).isDirectory()) return filesUnder(file, base);
+    return [path.relative(base, file).split(path.sep).join('/')];
+  });
+}
+
+/**
+ * The build's files as URL paths, sorted, without source maps and our own extras: `precache`
+ * (the shell, the bundle, the app's images) is stored at install; `onUse` (the libraries' fonts,
+ * about 7 MB of which a page loads only a few) is stored the first time the page loads one.
+ */
+export function cacheLists(outDir: string): { precache: string[]; onUse: string[] } {
+  const urls = filesUnder(outDir)
+    .filter((file) => !NOT_PRECACHED.has(file) && !file.endsWith('.map'))
+    .map((file) => encodeURI(`/${file}`))
+    .sort();
+  const onUse = (url: string) => url.startsWith('/assets/node_modules/');
+  return { precache: urls.filter((url) => !onUse(url)), onUse: urls.filter(onUse) };
+}
+
+/** The service worker: a new build (any byte of its files changed) gives a new version. */
+export function serviceWorkerSource(
+  outDir: string,
+  { precache, onUse }: { precache: string[]; onUse: string[] },
+): string {
+  const digest = createHash('sha256');
+  for (const url of [...precache, ...onUse]) {
+    digest.update(url);
+    digest.update(readFileSync(path.join(outDir, decodeURI(url))));
+  }
+  const version = digest.digest('hex').slice(0, 16);
+  return `// Precaches the app shell of one build; backend answers and the push stream are never stored.
+const CACHE = ${JSON.stringify(SHELL_CACHE_PREFIX + version)};
+const PRECACHE = ${JSON.stringify(precache, null, 1)};
+const ON_USE = new Set(${JSON.stringify(onUse, null, 1)});
+const SHELL = '/index.html';
+
+self.addEventListener('install', (event) => {
+  event.waitUntil(
+    caches.open(CACHE).then((cache) => cache.addAll(PRECACHE)).then(() => self.skipWaiting()),
+  );
+});
+
+self.addEventListener('activate', (event) => {
+  event.waitUntil(
+    caches
+      .keys()
+      .then((names) =>
+        Promise.all(
+          names
+            .filter((name) => name.startsWith(${JSON.stringify(SHELL_CACHE_PREFIX)}) && name !== CACHE)
+            .map((name) => caches.delete(name)),
+        ),
+      )
+      .then(() => self.clients.claim()),
+  );
+});
+
+self.addEventListener('fetch', (event) => {
+  const request = event.request;
+  if (request.method !== 'GET') return;
+  const url = new URL(request.url);
+  if (url.origin !== self.location.origin) return;
+  if (url.pathname.startsWith('/api/') || url.pathname.startsWith('/__')) return;
+  if (request.mode === 'navigate') {
+    // The network first, so a new build's page arrives; the stored shell when there is none.
+    event.respondWith(
+      fetch(request).catch(() =>
+        caches.match(SHELL, { cacheName: CACHE }).then((shell) => shell || Response.error()),
+      ),
+    );
+    return;
+  }
+  // Only this build's own files are ever stored: the precached ones, and those of ON_USE.
+  const store = ON_USE.has(url.pathname);
+  event.respondWith(
+    caches.match(request, { cacheName: CACHE, ignoreSearch: true }).then(
+      (hit) =>
+        hit ||
+        fetch(request).then((response) => {
+          if (store && response.ok) {
+            const copy = response.clone();
+            event.waitUntil(caches.open(CACHE).then((cache) => cache.put(url.pathname, copy)));
+          }
+          return response;
+        }),
+    ),
+  );
+});
+`;
+}
+
+const REGISTER_SOURCE = `// Registers the service worker where the browser allows one (a secure context).
+if ('serviceWorker' in navigator) {
+  navigator.serviceWorker.register('/sw.js').catch(function () {
+    // Without it the app still works; it only does not start offline.
+  });
+}
+`;
+
+const escapeHtml = (text: string) =>
+  text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]!);
+
+/** Adds the manifest link, theme colour, touch icon and the (external) registration script. */
+export function linkWebApp(html: string, look: WebAppLook): string {
+  const tags = [
+    '<link rel="manifest" href="/manifest.json" />',
+    `<meta name="theme-color" content="${escapeHtml(look.themeColor)}" />`,
+    '<link rel="apple-touch-icon" href="/icons/icon-192.png" />',
+    '<script src="/register-sw.js" defer></script>',
+  ];
+  const cleaned = html.replace(/<meta name="theme-color"[^>]*>\s*/g, '');
+  if (!cleaned.includes('</head>')) throw new Error('index.html has no </head>');
+  return cleaned.replace('</head>', `${tags.join('')}</head>`);
+}
+
+/** Writes the manifest, icons, service worker and registration script into `outDir`. */
+export async function writeWebApp(
+  projectRoot: string,
+  outDir: string,
+  look: WebAppLook,
+): Promise<void> {
+  mkdirSync(path.join(outDir, 'icons'), { recursive: true });
+  for (const size of [192, 512]) {
+    const { source } = await generateImageAsync(
+      { projectRoot, cacheType: 'tovana-web-icons' },
+      {
+        src: path.resolve(projectRoot, look.icon),
+        width: size,
+        height: size,
+        resizeMode: 'contain',
+      },
+    );
+    writeFileSync(path.join(outDir, 'icons', `icon-${size}.png`), source);
+  }
+  const manifest = {
+    id: '/',
+    name: look.name,
+    short_name: look.shortName,
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    orientation: 'portrait',
+    theme_color: look.themeColor,
+    background_color: look.backgroundColor,
+    icons: [192, 512].map((size) => ({
+      src: `/icons/icon-${size}.png`,
+      sizes: `${size}x${size}`,
+      type: 'image/png',
+      purpose: 'any',
+    })),
+  };
+  writeFileSync(path.join(outDir, 'manifest.json'), `${JSON.stringify(manifest, null, 2)}\n`);
+  writeFileSync(path.join(outDir, 'register-sw.js'), REGISTER_SOURCE);
+  const index = path.join(outDir, 'index.html');
+  writeFileSync(index, linkWebApp(readFileSync(index, 'utf8'), look));
+  // Last, so the worker's list and version cover every file written above.
+  writeFileSync(path.join(outDir, 'sw.js'), serviceWorkerSource(outDir, cacheLists(outDir)));
+}
