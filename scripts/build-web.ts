@@ -8,7 +8,7 @@ import path from 'node:path';
 
 import { getConfig } from 'expo/config';
 
-import { PROJECT_ROOT, currentSettings, writeSettingsStamp } from '../server/webBuild';
+import { currentSettings, PROJECT_ROOT, writeSettingsStamp } from '../server/webBuild';
 import { webAppLook, writeWebApp } from './webApp';
 
 function parseArgs(args: string[]) {

@@ -1,3 +1,4 @@
+import { spawnSync } from 'node:child_process';
 import {
   mkdirSync,
   mkdtempSync,
@@ -7,15 +8,14 @@ import {
   utimesSync,
   writeFileSync,
 } from 'node:fs';
-import { spawnSync } from 'node:child_process';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import {
-  PROJECT_ROOT,
-  SETTINGS_STAMP,
   ensureWebBuild,
   isWebBuildStale,
+  PROJECT_ROOT,
+  SETTINGS_STAMP,
   writeSettingsStamp,
 } from './webBuild';
 
