@@ -2,7 +2,15 @@ import type { Page } from 'playwright-core';
 
 import type { Role } from '../server/records';
 import { DEFAULT_PASSWORD, DEMO_ACCOUNTS, seed } from '../server/seed';
-import { type DemoServer, openApp, type OpenedApp, signInAs, startServer } from './harness';
+import {
+  type DemoServer,
+  failedConnection,
+  failedLoad,
+  openApp,
+  type OpenedApp,
+  signInAs,
+  startServer,
+} from './harness';
 
 const WRONG = 'These credentials do not match our records.';
 const DASHBOARD_PATHS: Record<Role, string> = {
@@ -93,6 +101,7 @@ describe('signing in in the browser', () => {
 
   test('a wrong password shows the backend message on a red bar, the fields kept', async () => {
     const page = await openSignIn();
+    app!.expectConsole(failedLoad(401));
     await fillIn(page, 'driver@tovana.test', 'not-the-password');
 
     const message = page.getByText(WRONG, { exact: true });
@@ -138,6 +147,7 @@ describe('signing in in the browser', () => {
     async (_name, prepare) => {
       const { backend, breakIt } = await prepare();
       const page = await openSignIn(backend);
+      app!.expectConsole(failedConnection);
       await breakIt();
       await fillIn(page, 'helper@tovana.test', DEFAULT_PASSWORD);
 

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { monthList } from '@/core/constants';
 
-import { type DemoServer, openApp, type OpenedApp, startServer } from './harness';
+import { type DemoServer, failedLoad, openApp, type OpenedApp, startServer } from './harness';
 import { datesAsked, fromMenu, signInFromScreen, until } from './helpers';
 
 let server: DemoServer;
@@ -51,6 +51,8 @@ async function todaysBookings(page: Page) {
     'the request for today',
   );
   await page.getByTestId('booking-201').waitFor({ state: 'detached' });
+  // Between the two answers the list shows its spinner: wait for the day's rows themselves.
+  await page.getByTestId('booking-206').waitFor();
 }
 
 async function openBooking(page: Page, id: number) {
@@ -130,6 +132,7 @@ describe('the driver in the browser', () => {
     await todaysBookings(page);
     await openBooking(page, 206);
     const message = 'The booking is closed for changes';
+    app!.expectConsole(failedLoad(422));
     await server.injectFault({
       method: 'POST',
       path: '/api/driver/drop',
@@ -145,6 +148,7 @@ describe('the driver in the browser', () => {
     const page = await signedIn();
     await todaysBookings(page);
     await openBooking(page, 207);
+    app!.expectConsole(failedLoad(401));
     await server.injectFault({
       method: 'POST',
       path: '/api/driver/pick',

@@ -78,12 +78,17 @@ function stopChild(child: ChildProcess): Promise<void> {
   });
 }
 
-/** Starts `server/start.ts --port 0 --faults --no-build` once the web build is up to date. */
-export async function startServer(): Promise<DemoServer> {
+/**
+ * Starts `server/start.ts --port 0 --faults --no-build` once the web build is up to date;
+ * with `webRoot`, serves that folder's web build instead, exactly as it serves the app's.
+ */
+export async function startServer({ webRoot }: { webRoot?: string } = {}): Promise<DemoServer> {
   // TOVANA_WEB_ROOT points at a build made elsewhere (the server reads it too); else dist/.
-  if (!process.env.TOVANA_WEB_ROOT) await ensureWebBuild();
+  if (!webRoot && !process.env.TOVANA_WEB_ROOT) await ensureWebBuild();
   const tsx = path.join(PROJECT_ROOT, 'node_modules', '.bin', 'tsx');
-  const child = spawn(tsx, ['server/start.ts', '--port', '0', '--faults', '--no-build'], {
+  const args = ['server/start.ts', '--port', '0', '--faults', '--no-build'];
+  if (webRoot) args.push('--web-root', webRoot);
+  const child = spawn(tsx, args, {
     cwd: PROJECT_ROOT,
     stdio: ['ignore', 'pipe', 'pipe'],
   });
@@ -149,12 +154,48 @@ export async function startServer(): Promise<DemoServer> {
   };
 }
 
+/** A console warning or error, or an uncaught error, that a page of the app gave. */
+export type ConsoleEntry = { kind: 'error' | 'warning' | 'pageerror'; text: string; where: string };
+
 export type OpenedApp = {
   browser: Browser;
   context: BrowserContext;
   page: Page;
+  /** Declares console warnings and errors the test causes on purpose (a fault it injected). */
+  expectConsole(...patterns: RegExp[]): void;
+  /** The warnings, errors and page errors so far that no pattern declared. */
+  unexpectedConsole(): ConsoleEntry[];
+  /** Closes the browser; then fails when a page logged something the test did not expect. */
   close(): Promise<void>;
 };
+
+/** How a console entry reads in a failure message. */
+export const describeEntry = ({ kind, text, where }: ConsoleEntry) =>
+  `  [${kind}] ${text}${where ? `\n      at ${where}` : ''}`;
+
+/** Collects every warning, error and uncaught error of the context's pages, popups included. */
+function watchConsole(context: BrowserContext): ConsoleEntry[] {
+  const seen: ConsoleEntry[] = [];
+  context.on('console', (message) => {
+    const type = message.type();
+    if (type !== 'error' && type !== 'warning' && type !== 'assert') return;
+    const { url, lineNumber } = message.location();
+    seen.push({
+      kind: type === 'warning' ? 'warning' : 'error',
+      text: message.text(),
+      where: url ? `${url}:${lineNumber + 1}` : '',
+    });
+  });
+  context.on('weberror', (error) => {
+    const thrown = error.error();
+    seen.push({
+      kind: 'pageerror',
+      text: thrown.message,
+      where: thrown.stack?.split('\n')[1]?.trim() ?? '',
+    });
+  });
+  return seen;
+}
 
 /** Sets the notification permission of `origin` to denied, which Playwright cannot do itself. */
 async function denyNotifications(browser: Browser, page: Page, origin: string) {
@@ -179,11 +220,17 @@ export async function openApp({
   permission,
   path: page = '/',
   chromiumArgs = [],
+  expectConsole = [],
+  checkConsole = true,
 }: {
   url: string;
   permission: 'granted' | 'denied' | 'default';
   path?: string;
   chromiumArgs?: string[];
+  /** Console warnings and errors the test causes on purpose. */
+  expectConsole?: RegExp[];
+  /** False for tools that only look (screenshots, benchmarks): close() then never fails. */
+  checkConsole?: boolean;
 }): Promise<OpenedApp> {
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -201,12 +248,32 @@ export async function openApp({
   try {
     const { origin } = new URL(url);
     const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+    const seen = watchConsole(context);
+    const expected = [...expectConsole];
+    const unexpectedConsole = () =>
+      seen.filter(({ text }) => !expected.some((pattern) => pattern.test(text)));
     if (permission === 'granted') await context.grantPermissions(['notifications'], { origin });
     const tab = await context.newPage();
     tab.setDefaultTimeout(15_000);
     if (permission === 'denied') await denyNotifications(browser, tab, origin);
     await tab.goto(new URL(page, url).toString());
-    return { browser, context, page: tab, close: () => browser.close() };
+    return {
+      browser,
+      context,
+      page: tab,
+      expectConsole: (...patterns) => expected.push(...patterns),
+      unexpectedConsole,
+      close: async () => {
+        await browser.close();
+        const noise = unexpectedConsole();
+        if (checkConsole && noise.length > 0) {
+          throw new Error(
+            `The app logged ${noise.length} console message(s) the test did not expect:\n` +
+              noise.map(describeEntry).join('\n'),
+          );
+        }
+      },
+    };
   } catch (error) {
     await browser.close();
     throw error;
@@ -222,3 +289,10 @@ export async function signInAs(page: Page, role: Role, password = DEFAULT_PASSWO
   await page.getByText('Login', { exact: true }).click();
   await page.getByText('Dashboard', { exact: true }).first().waitFor();
 }
+
+/** The browser's own line for an answer with this status that a test injected. */
+export const failedLoad = (status: number) =>
+  new RegExp(`^Failed to load resource: the server responded with a status of ${status} `);
+
+/** The browser's own line for a request that a test made fail before any answer. */
+export const failedConnection = /^Failed to load resource: net::ERR_/;

@@ -12,6 +12,7 @@ import { push } from '@/platform/push';
 
 import { MyApp } from './MyApp';
 import { _firebaseMessagingBackgroundHandler } from './pushHandler';
+import { preferJsAnimationDriver } from './webAnimations';
 
 /** The platform services, strictly in order; a failure stops start-up before anything shows. */
 export async function startServices(): Promise<void> {
@@ -39,6 +40,7 @@ function StartGate({ ready }: { ready: Promise<void> }) {
 }
 
 export function main(): void {
+  preferJsAnimationDriver();
   const ready = startServices();
   // The platform needs the root component registered while the bundle loads.
   registerRootComponent(() => <StartGate ready={ready} />);

@@ -5,8 +5,9 @@ import { colors, fonts } from '@/core/ui/theme';
 /** A centred progress indicator in place of a screen's content. */
 export function CentredSpinner() {
   return (
-    <View style={styles.centre} accessibilityLabel="Loading">
-      <ActivityIndicator size="large" color={colors.primary} />
+    <View style={styles.centre}>
+      {/* The label sits on the indicator itself: the web names its progressbar by it. */}
+      <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading" />
     </View>
   );
 }

@@ -4,6 +4,7 @@ import {
   type DrawerNavigationOptions,
 } from '@react-navigation/drawer';
 import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useScale } from './scale';
 import { colors, fonts } from './theme';
@@ -18,7 +19,12 @@ export function withDrawer(
   options: DrawerNavigationOptions,
 ): ComponentType {
   const Drawer = createDrawerNavigator();
-  const renderMenu = (props: DrawerContentComponentProps) => <Menu {...props} />;
+  // A landmark, so a screen reader can jump to the side menu.
+  const renderMenu = (props: DrawerContentComponentProps) => (
+    <View role="navigation" accessibilityLabel="Navigation menu" style={styles.menu}>
+      <Menu {...props} />
+    </View>
+  );
   function DrawerScreen() {
     const scale = useScale();
     return (
@@ -44,3 +50,5 @@ export function withDrawer(
   DrawerScreen.displayName = `WithDrawer(${Screen.displayName ?? Screen.name})`;
   return DrawerScreen;
 }
+
+const styles = StyleSheet.create({ menu: { flex: 1 } });

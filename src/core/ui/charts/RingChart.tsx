@@ -92,7 +92,8 @@ export function RingChart({ entries }: RingChartProps) {
 
   const side = Math.min(s.width / 3.2, available ?? Infinity);
   const stroke = Math.min(s.w(22), side / 2);
-  const r = Math.max(0, (side - stroke) / 2);
+  // A little room outside the stroke: drawn flush with the box, the ring's outer edge is clipped.
+  const r = Math.max(0, (side - stroke) / 2 - s.w(2));
   const c = side / 2;
   const arcs = ringArcs(entries);
   const summary = entries.map((e) => e.label).join(', ');

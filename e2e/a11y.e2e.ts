@@ -1,0 +1,46 @@
+import { type AxeFinding, describeFindings, isBlocking, scanPage } from './axe';
+import { type DemoServer, type OpenedApp, startServer } from './harness';
+import { openScreen, SCREENS } from './screens';
+
+let server: DemoServer;
+let app: OpenedApp | undefined;
+/** Findings that do not fail a screen, printed together once every screen was scanned. */
+const minor: { screen: string; findings: AxeFinding[] }[] = [];
+
+beforeAll(async () => {
+  server = await startServer();
+}, 300_000);
+afterAll(async () => {
+  await server?.stop();
+  const lines = minor
+    .filter(({ findings }) => findings.length > 0)
+    .map(({ screen, findings }) => describeFindings(screen, findings));
+  if (lines.length > 0) {
+    process.stdout.write(`\nModerate and minor axe findings (not failing):\n${lines.join('\n')}\n`);
+  }
+});
+beforeEach(() => server.reset());
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+describe('every screen passes the axe scan at phone size', () => {
+  test.each(SCREENS)(
+    '%s',
+    async (...screen) => {
+      const [name] = screen;
+      app = await openScreen(server, screen);
+      const findings = await scanPage(app.page);
+      minor.push({ screen: name, findings: findings.filter((finding) => !isBlocking(finding)) });
+      const failing = findings.filter(isBlocking);
+      if (failing.length > 0) {
+        throw new Error(
+          `${failing.length} serious or critical axe finding(s) on ${name}:\n` +
+            describeFindings(name, failing),
+        );
+      }
+    },
+    90_000,
+  );
+});
