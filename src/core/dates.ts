@@ -1,5 +1,3 @@
-import { addDays, format, parseISO } from 'date-fns';
-
 import { OtherFailure } from './http/failures';
 
 /**
@@ -11,52 +9,187 @@ export interface DateTimeValue {
   isUtc: boolean;
 }
 
-const ISO =
-  /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}(?::?\d{2}(?::?\d{2}(?:[.,]\d+)?)?)?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
-export function parseDateTime(text: string): DateTimeValue {
-  const trimmed = text.trim();
-  const m = ISO.exec(trimmed);
-  const date = m ? parseISO(trimmed.replace(' ', 'T')) : null;
-  if (!m || !date || Number.isNaN(date.getTime())) {
-    throw new OtherFailure(`FormatException: Invalid date format ${text}`);
+/** The two ASCII digits at `i` and `i + 1` as a number, or -1 (also past the end `n`). */
+function two(s: string, i: number, n: number): number {
+  if (i + 1 >= n) return -1;
+  const a = s.charCodeAt(i) - 48;
+  const b = s.charCodeAt(i + 1) - 48;
+  return a >= 0 && a <= 9 && b >= 0 && b <= 9 ? a * 10 + b : -1;
+}
+
+const isDigitCode = (c: number) => c >= 48 && c <= 57;
+
+/**
+ * Reads yyyy-MM-dd with an optional time (hh, hh:mm, hh:mm:ss, fractions of a second) after "T"
+ * or a blank, and an optional Z or ±hh[:mm] zone; colons in the time and zone may be left out.
+ * Values and ranges are the usual ISO ones (hour 24 only as 24:00:00, the day checked against
+ * its month); zone hours are not capped. Answers null for any other text.
+ */
+export function readDateTime(text: string): DateTimeValue | null {
+  let s = text;
+  let n = s.length;
+  // Trimmed only when needed: a date starts with a digit and ends with one or with Z.
+  const last = n > 0 ? s.charCodeAt(n - 1) : 0;
+  if (!isDigitCode(s.charCodeAt(0)) || !(isDigitCode(last) || last === 90)) {
+    s = text.trim();
+    n = s.length;
   }
-  return { date, isUtc: m[1] !== undefined };
+  const y1 = two(s, 0, n);
+  const y2 = two(s, 2, n);
+  const month = two(s, 5, n) - 1;
+  const day = two(s, 8, n);
+  if (y1 < 0 || y2 < 0 || s.charCodeAt(4) !== 45 || s.charCodeAt(7) !== 45) return null;
+  const year = y1 * 100 + y2;
+  if (month < 0 || day < 1 || month > 11) return null;
+  if (day > (month === 1 && isLeapYear(year) ? 29 : DAYS_IN_MONTH[month])) return null;
+
+  let i = 10;
+  let hours = 0;
+  let minutes = 0;
+  let seconds = 0;
+  let c = i < n ? s.charCodeAt(i) : 0;
+  if (c === 84 || c === 32) {
+    hours = two(s, i + 1, n);
+    if (hours < 0) return null;
+    i += 3;
+    let step = i < n && s.charCodeAt(i) === 58 ? 1 : 0;
+    const m = two(s, i + step, n);
+    if (m >= 0) {
+      minutes = m;
+      i += step + 2;
+      step = i < n && s.charCodeAt(i) === 58 ? 1 : 0;
+      const sec = two(s, i + step, n);
+      if (sec >= 0) {
+        i += step + 2;
+        seconds = sec;
+        c = i + 1 < n ? s.charCodeAt(i) : 0;
+        if ((c === 46 || c === 44) && isDigitCode(s.charCodeAt(i + 1))) {
+          const start = i + 1;
+          let zeros = true;
+          i = start;
+          while (i < n && isDigitCode((c = s.charCodeAt(i)))) {
+            if (c !== 48) zeros = false;
+            i++;
+          }
+          if (!zeros) seconds = parseFloat(`${sec}.${s.slice(start, i)}`);
+        }
+      }
+    }
+    if (
+      hours === 24 ? minutes !== 0 || seconds !== 0 : hours > 24 || minutes > 59 || seconds >= 60
+    ) {
+      return null;
+    }
+  }
+
+  let offset = 0;
+  let zoned = false;
+  c = i < n ? s.charCodeAt(i) : 0;
+  if (c === 90) {
+    zoned = true;
+    i++;
+  } else if ((c === 43 || c === 45) && i > 10) {
+    const zoneHours = two(s, i + 1, n);
+    if (zoneHours < 0) return null;
+    i += 3;
+    const step = i < n && s.charCodeAt(i) === 58 ? 1 : 0;
+    const zoneMinutes = two(s, i + step, n);
+    if (zoneMinutes > 59) return null;
+    if (zoneMinutes >= 0) i += step + 2;
+    zoned = true;
+    offset = (c === 43 ? -1 : 1) * (zoneHours * 3600000 + Math.max(zoneMinutes, 0) * 60000);
+  }
+  if (i !== n) return null;
+
+  const time = hours * 3600000 + minutes * 60000 + seconds * 1000;
+  if (!zoned && hours < 24 && year >= 100 && seconds === Math.floor(seconds)) {
+    return { date: new Date(year, month, day, hours, minutes, seconds), isUtc: false };
+  }
+  // The general case, with the arithmetic of the ISO reader this one replaced: the instant of
+  // the UTC wall clock, then (without a zone) the same wall clock in local time.
+  const midnight = epochDay(year, month, day) * 86400000;
+  if (zoned) return { date: new Date(midnight + time + offset), isUtc: true };
+  return { date: localFromUtcFields(new Date(midnight + time)), isUtc: false };
+}
+
+/** Reads an ISO-8601 date-time as `readDateTime` does; one that does not read is a failure. */
+export function parseDateTime(text: string): DateTimeValue {
+  const value = readDateTime(text);
+  if (value === null) throw new OtherFailure(`FormatException: Invalid date format ${text}`);
+  return value;
+}
+
+function isLeapYear(year: number): boolean {
+  return year % 400 === 0 || (year % 4 === 0 && year % 100 !== 0);
+}
+
+/** Days from 1970-01-01 to a day of the proleptic Gregorian calendar (month 0–11). */
+function epochDay(year: number, month: number, day: number): number {
+  const y = month < 2 ? year - 1 : year;
+  const era = Math.floor(y / 400);
+  const yearOfEra = y - era * 400;
+  const dayOfYear = Math.floor((153 * ((month + 10) % 12) + 2) / 5) + day - 1;
+  const dayOfEra =
+    yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
+  return era * 146097 + dayOfEra - 719468;
+}
+
+/** The local date-time showing the wall clock that `utc`'s UTC fields show. */
+function localFromUtcFields(utc: Date): Date {
+  const year = utc.getUTCFullYear();
+  if (year >= 100) {
+    return new Date(
+      year,
+      utc.getUTCMonth(),
+      utc.getUTCDate(),
+      utc.getUTCHours(),
+      utc.getUTCMinutes(),
+      utc.getUTCSeconds(),
+      utc.getUTCMilliseconds(),
+    );
+  }
+  const d = new Date(0);
+  d.setFullYear(year, utc.getUTCMonth(), utc.getUTCDate());
+  d.setHours(utc.getUTCHours(), utc.getUTCMinutes(), utc.getUTCSeconds(), utc.getUTCMilliseconds());
+  return d;
 }
 
 /** The wall-clock fields a value is shown with: UTC ones for zoned texts. */
 function wallClock(v: DateTimeValue): Date {
-  if (!v.isUtc) return v.date;
-  const d = v.date;
-  return new Date(
-    d.getUTCFullYear(),
-    d.getUTCMonth(),
-    d.getUTCDate(),
-    d.getUTCHours(),
-    d.getUTCMinutes(),
-    d.getUTCSeconds(),
-    d.getUTCMilliseconds(),
-  );
+  return v.isUtc ? localFromUtcFields(v.date) : v.date;
 }
 
 export function local(date: Date): DateTimeValue {
   return { date, isUtc: false };
 }
 
+const pad = (n: number, width: number) => String(n).padStart(width, '0');
+
+/** Years before 1 are written by era, as the usual date formatters do (0 → 0001). */
+const yearText = (year: number) => pad(year > 0 ? year : 1 - year, 4);
+
 /** yyyy-MM-dd, the backend's date form. */
 export function formatYmd(value: DateTimeValue | Date): string {
-  return format(value instanceof Date ? value : wallClock(value), 'yyyy-MM-dd');
+  const d = value instanceof Date ? value : wallClock(value);
+  return `${yearText(d.getFullYear())}-${pad(d.getMonth() + 1, 2)}-${pad(d.getDate(), 2)}`;
 }
 
 /** The standard text form of a date-time: 2023-05-01 00:00:00.000 */
 export function formatDateTimeMs(value: DateTimeValue | Date): string {
-  return format(value instanceof Date ? value : wallClock(value), 'yyyy-MM-dd HH:mm:ss.SSS');
+  const d = value instanceof Date ? value : wallClock(value);
+  const time = `${pad(d.getHours(), 2)}:${pad(d.getMinutes(), 2)}:${pad(d.getSeconds(), 2)}`;
+  return `${formatYmd(d)} ${time}.${pad(d.getMilliseconds(), 3)}`;
 }
 
 export function startOfLocalDay(now: Date): Date {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate());
 }
 
+/** The same wall-clock time `days` days later (earlier when negative), across DST changes too. */
 export function shiftDays(day: Date, days: number): Date {
-  return addDays(day, days);
+  const out = new Date(day.getTime());
+  if (days) out.setDate(out.getDate() + days);
+  return out;
 }

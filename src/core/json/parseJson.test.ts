@@ -1,6 +1,20 @@
 import { JsonReal } from './JsonReal';
-import { parseJson, parseJsonExact } from './parseJson';
+import { type JsonValue, parseJson } from './parseJson';
 import { textForm } from './textForm';
+
+/** The value with whole reals read back as plain numbers, to compare with JSON.parse's. */
+function plain(value: JsonValue): unknown {
+  if (value instanceof JsonReal) return value.value;
+  if (Array.isArray(value)) return value.map(plain);
+  if (value !== null && typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) {
+      Object.defineProperty(out, k, { value: plain(v), enumerable: true, writable: true });
+    }
+    return out;
+  }
+  return value;
+}
 
 describe('parseJson keeps integers apart from reals', () => {
   test.each([
@@ -11,16 +25,17 @@ describe('parseJson keeps integers apart from reals', () => {
     ['1e3', '1000.0'],
     ['1E+2', '100.0'],
     ['2.50', '2.5'],
+    ['15e-1', '1.5'],
+    ['150e-1', '15.0'],
     ['-7', '-7'],
     ['1e21', '1e+21'],
     ['null', 'null'],
     ['true', 'true'],
     ['"text"', 'text'],
   ])('%s reads back as "%s"', (token, expected) => {
-    const fast = parseJson(`{"v": ${token}}`) as { v: Parameters<typeof textForm>[0] };
-    const exact = parseJsonExact(`{"v": ${token}}`) as { v: Parameters<typeof textForm>[0] };
-    expect(textForm(fast.v)).toBe(expected);
-    expect(textForm(exact.v)).toBe(expected);
+    const value = parseJson(`{"v": ${token}}`) as { v: JsonValue };
+    expect(textForm(value.v)).toBe(expected);
+    expect(textForm(parseJson(token))).toBe(expected);
   });
 
   test('numbers inside strings, escaped quotes and nesting are left alone', () => {
@@ -36,17 +51,108 @@ describe('parseJson keeps integers apart from reals', () => {
     expect(v.b[2].c).toBe('2024-01-01 10:00:00.000');
     expect(textForm(v.b[2].d)).toBe('3.0');
     expect(v.e).toBe(-0.5);
-    expect(v).toEqual(parseJsonExact(text));
   });
 
-  test('a text that already holds the private marker takes the exact path', () => {
-    const text = '{"m":"\\ue000tovana-real:1","n":2.0}';
-    const v = parseJson(text) as { m: string; n: JsonReal };
-    expect(v.m).toBe('\ue000tovana-real:1');
-    expect(textForm(v.n)).toBe('2.0');
+  test.each([
+    ['a raw marker at the start of a value', '{"m":"\ue0004.0","n":2.0}'],
+    ['an escaped marker', '{"m":"\\ue0004.0","n":2.0}'],
+    ['an escaped marker in capitals', '{"m":"\\uE000","n":2.0}'],
+    ['a doubled marker', '{"m":"\ue000\ue000x","n":2.0}'],
+    ['a marker as a key', '{"\ue0001":"a","n":2.0}'],
+    ['a marker in a list', '["\ue000",{"n":2.0}]'],
+  ])('strings that hold the private marker survive: %s', (_case, text) => {
+    const v = parseJson(text);
+    expect(plain(v)).toEqual(JSON.parse(text));
+    const holder = (Array.isArray(v) ? v[1] : v) as Record<string, JsonValue>;
+    expect(textForm(holder.n)).toBe('2.0');
   });
 
-  test.each(['{"a":1', '{"a":01}', '<html></html>', ''])('invalid JSON %p throws', (text) => {
-    expect(() => parseJson(text)).toThrow();
+  test('a "__proto__" key stays a key beside a marked one', () => {
+    const v = parseJson('{"__proto__":1.0,"\ue000":2.0}') as Record<string, JsonValue>;
+    expect(Object.getPrototypeOf(v)).toBe(Object.prototype);
+    expect(Object.keys(v)).toEqual(['__proto__', '\ue000']);
+    expect(textForm(v['__proto__'])).toBe('1.0');
+  });
+});
+
+describe('parseJson accepts exactly what JSON.parse accepts', () => {
+  const accepts = (text: string) => {
+    try {
+      JSON.parse(text);
+      return true;
+    } catch {
+      return false;
+    }
+  };
+
+  test.each([
+    '{4.0:1}',
+    '{4:1}',
+    '{ 1e3 : 1}',
+    '{"a":01.0}',
+    '{"a":01}',
+    '{"a":1.}',
+    '{"a":-.0}',
+    '{"a":.5}',
+    '[1.e5]',
+    '[1e]',
+    '[1e+]',
+    '[-]',
+    '[+1.0]',
+    '[1.0.0]',
+    '[1.0e5.0]',
+    '[0x10]',
+    '[1.0 2.0]',
+    '[1.0,]',
+    '{"a":1.0,}',
+    '{"a" 1.0}',
+    '[NaN]',
+    '[Infinity]',
+    '[-Infinity]',
+    "{'a':1.0}",
+    '["a\tb",1.0]',
+    '["\\x41",1.0]',
+    '{"a":1',
+    '{"a":01}',
+    '["a",1.0',
+    '["abc',
+    '<html></html>',
+    '',
+    ' ',
+    '1.0 2.0',
+  ])('%p is rejected, as JSON.parse rejects it', (text) => {
+    expect(accepts(text)).toBe(false);
+    expect(() => parseJson(text)).toThrow(SyntaxError);
+  });
+
+  test.each([
+    '-0',
+    '[-0.0, 0.0, 0e0, -0e-0]',
+    '[1e400, -1e400, 1e-400]',
+    '[1E5, 1e+5, 1e-5, 1.5E+3, 12.34e1]',
+    '[123456789012345678901234567890, 1.0e30, 9007199254740993.0]',
+    '{"\\u0041\\n\\"\\\\\\/\\b\\f\\r\\t":"\\ud83d\\ude00 é \\u00e9",  "k" : 2.0 }',
+    ' \t\r\n{ "a" : [ 1.0 , { } , [ ] , "" , null , true , false ] } \n',
+    '{"a":1.0,"a":2}',
+    '{"a":1,"a":2.0}',
+    '"4.0"',
+    '4.0',
+    '[[[[1.0]]]]',
+    '{"2":1.0,"1":2.0,"b":3.0,"a":4}',
+  ])('%p reads as JSON.parse reads it', (text) => {
+    expect(plain(parseJson(text))).toEqual(JSON.parse(text));
+  });
+
+  test('deep nesting with a whole real inside reads without a recursion limit of its own', () => {
+    const depth = 6000;
+    const list = parseJson(`${'['.repeat(depth)}4.0${']'.repeat(depth)}`);
+    let node: JsonValue = list;
+    for (let i = 0; i < depth; i++) node = (node as JsonValue[])[0];
+    expect(textForm(node)).toBe('4.0');
+
+    const objects = parseJson(`${'{"a":'.repeat(depth)}1.0${'}'.repeat(depth)}`);
+    node = objects;
+    for (let i = 0; i < depth; i++) node = (node as Record<string, JsonValue>).a;
+    expect(node).toBeInstanceOf(JsonReal);
   });
 });

@@ -58,10 +58,43 @@ describe('the failure names the first misfit', () => {
       '{"data":[{"id":1},{"id":"2"}]}',
       'FormatException: List: data.1.id: expected an integer, got string "2"',
     ],
-    ['{"data":{}}', 'FormatException: List: data: expected a list, got Object'],
+    ['{"data":{}}', 'FormatException: List: data: expected a list, got an object'],
     ['[]', 'FormatException: List: (top level): expected an object, got a list'],
+    [
+      '{"data":[{"id":4.0}]}',
+      'FormatException: List: data.0.id: expected an integer, got number 4.0',
+    ],
+    [
+      '{"data":[{"id":true}]}',
+      'FormatException: List: data.0.id: expected an integer, got boolean true',
+    ],
+    ['{"data":[{"id":null}]}', 'FormatException: List: data.0.id: expected an integer, got null'],
+    ['{"data":[{}]}', 'FormatException: List: data.0.id: expected an integer, got nothing'],
   ])('%s', (text, message) => {
     expect(() => decodeWith(List, parseJson(text), 'List')).toThrow(message);
+  });
+
+  // The kind comes from the value's own type: keys of the data such as "constructor" or
+  // "toString" are never read.
+  test.each([
+    ['{"name":{"toString":1}}', 'an object'],
+    ['{"name":{"constructor":{"name":"Text"}}}', 'an object'],
+    ['{"name":{"valueOf":"x","toJSON":2}}', 'an object'],
+    ['{"name":{"__proto__":{"toString":1}}}', 'an object'],
+    ['{"name":["a"]}', 'a list'],
+    ['{"name":2.0}', 'number 2.0'],
+  ])('an odd value in %s is named %p', (text, kind) => {
+    const Named = z.object({ name: jText });
+    expect(() => decodeWith(Named, parseJson(text), 'M')).toThrow(
+      `FormatException: M: name: expected a text, got ${kind}`,
+    );
+  });
+
+  test('a long text is shown shortened', () => {
+    const S = z.object({ name: jInt });
+    expect(() => decodeWith(S, parseJson(`{"name":"${'x'.repeat(500)}"}`), 'M')).toThrow(
+      `FormatException: M: name: expected an integer, got string "${'x'.repeat(40)}…"`,
+    );
   });
 
   test('unions and records', () => {

@@ -1,7 +1,7 @@
-import { type DateTimeValue, parseDateTime } from '../dates';
+import { type DateTimeValue, readDateTime } from '../dates';
 import { OtherFailure } from '../http/failures';
 import { JsonReal } from './JsonReal';
-import { isJsonObject, type JsonValue, parseJson } from './parseJson';
+import { isJsonObject, type JsonValue, parseJson, takeFresh } from './parseJson';
 import { textForm } from './textForm';
 import * as z from './z';
 
@@ -20,39 +20,43 @@ export const jText = z.string();
 export const jBool = z.boolean();
 
 /** Any JSON value, null included (a key that must be present but may hold anything). */
-export const jAny = z.custom<JsonValue>((v) => v !== undefined, 'expected a value');
+export const jAny: z.Schema<JsonValue> = {
+  ...z.custom<JsonValue>((v) => v !== undefined, 'expected a value'),
+  check: z.Check.Present,
+};
 
 /** Absent or null allowed: both read as null. */
-export function nullish<T>(schema: z.Schema<T>): z.Schema<T | null> {
-  return z.pipe(
-    z.nullish(schema),
-    z.transform((v: T | null | undefined) => (v === undefined ? null : v)),
-  );
+export function nullish<T>(inner: z.Schema<T>): z.Schema<T | null> {
+  const run = inner.run;
+  return {
+    run: (v, own) => (v === null || v === undefined ? null : run(v, own)),
+    check: inner.check === undefined ? undefined : inner.check | z.Check.NULLISH,
+  };
 }
 
 /** A text that becomes the empty text when absent or null. */
-export const jTextOrEmpty = z.pipe(
-  z.nullish(z.string()),
-  z.transform((v: string | null | undefined) => v ?? ''),
-);
+export const jTextOrEmpty: z.Schema<string> = {
+  run: (v) => (v === null || v === undefined ? '' : jText.run(v)),
+};
 
 /** Any value held by its text form (1200 → "1200", null or absent → "null"). */
-export const jLooseText = z.pipe(
-  z.unknown(),
-  z.transform((v: unknown) => textForm(v as JsonValue | undefined)),
-);
+export const jLooseText: z.Schema<string> = {
+  run: (v) => (typeof v === 'string' ? v : textForm(v as JsonValue | undefined)),
+  // Texts pass as they are; any other value goes to `run` for its text form.
+  check: z.Check.Text,
+};
 
 /** An ISO-8601 date or date-and-time text read as a date-time; one that does not parse fails the answer. */
-export const jDateTime = z.pipe(
-  jText,
-  z.transform((text: string): DateTimeValue => {
-    try {
-      return parseDateTime(text);
-    } catch {
+export const jDateTime: z.Schema<DateTimeValue> = {
+  run: (v) => {
+    const text = jText.run(v);
+    const value = readDateTime(text);
+    if (value === null) {
       throw new z.SchemaIssue(`expected an ISO-8601 date, got ${JSON.stringify(text)}`);
     }
-  }),
-);
+    return value;
+  },
+};
 
 /** The number of a JSON number, int or real. */
 export function numberOf(v: number | JsonReal): number {
@@ -72,13 +76,16 @@ function describe(error: z.SchemaIssue): string {
   return `${path}: ${error.message}`;
 }
 
-/** Decodes a parsed JSON value with a schema, failing as a whole. */
+/**
+ * Decodes a parsed JSON value with a schema, failing as a whole. A value fresh from `parseJson`
+ * is converted in place (once); any other is left as it is.
+ */
 export function decodeWith<S extends z.Schema<unknown>>(
   schema: S,
   value: unknown,
   modelName: string,
 ): z.output<S> {
-  const result = z.safeParse(schema, value);
+  const result = z.safeParse(schema, value, takeFresh(value));
   if (!result.success) throw new DecodeFailure(modelName, describe(result.error));
   return result.data as z.output<S>;
 }

@@ -1,3 +1,5 @@
+import { JsonReal } from './JsonReal';
+
 /**
  * A small schema library with the familiar object/array/optional vocabulary, made for one job:
  * checking decoded JSON answers quickly and failing as a whole with the path of the first misfit.
@@ -13,9 +15,15 @@ export class SchemaIssue extends Error {
   }
 }
 
-/** A schema that turns an input value into an output of type T, or throws a `SchemaIssue`. */
+/**
+ * A schema that turns an input value into an output of type T, or throws a `SchemaIssue`.
+ * `own` says the value is a fresh parse that nothing else holds: objects and lists are then
+ * checked and converted in place instead of copied.
+ */
 export interface Schema<T> {
-  readonly run: (value: unknown) => T;
+  readonly run: (value: unknown, own?: boolean) => T;
+  /** For the object loop: a check it can make inline, the value kept as it is. */
+  readonly check?: Check;
   /** Type carrier only. */
   readonly _output?: T;
 }
@@ -24,25 +32,58 @@ export type output<S> = S extends Schema<infer T> ? T : never;
 export type infer<S> = output<S>;
 export type ZodMiniType<T = unknown> = Schema<T>;
 
+/** The JSON kind of a value, from its own type only: the data's keys are never read. */
 function kindOf(v: unknown): string {
   if (v === null) return 'null';
   if (v === undefined) return 'nothing';
   if (Array.isArray(v)) return 'a list';
-  return typeof v === 'object'
-    ? (v.constructor?.name ?? 'object')
-    : `${typeof v} ${JSON.stringify(v)}`;
+  switch (typeof v) {
+    case 'string':
+      return `string ${JSON.stringify(v.length > 40 ? `${v.slice(0, 40)}…` : v)}`;
+    case 'number':
+    case 'boolean':
+      return `${typeof v} ${String(v)}`;
+    case 'object':
+      // A whole real (4.0) is a number of the answer.
+      return v instanceof JsonReal ? `number ${v.toString()}` : 'an object';
+    default:
+      return typeof v;
+  }
 }
 
 function fail(expected: string, got: unknown): never {
   throw new SchemaIssue(`expected ${expected}, got ${kindOf(got)}`);
 }
 
-function schema<T>(run: (value: unknown) => T): Schema<T> {
-  return { run };
+function schema<T>(run: (value: unknown, own?: boolean) => T, check?: Check): Schema<T> {
+  return check === undefined ? { run } : { run, check };
+}
+
+/**
+ * Checks an object's loop makes without a call, for the common leaf schemas: the value passes
+ * as it is, or (with NULLISH) absent or null becomes null. Anything else goes to `run`, which
+ * converts it or raises the issue.
+ */
+export const Check = { Text: 1, Int: 2, Bool: 3, Present: 4, NULLISH: 8 } as const;
+export type Check = number;
+
+function passes(check: number, v: unknown): boolean {
+  switch (check & 7) {
+    case Check.Text:
+      return typeof v === 'string';
+    case Check.Int:
+      return typeof v === 'number' && Number.isInteger(v);
+    case Check.Bool:
+      return typeof v === 'boolean';
+    case Check.Present:
+      return v !== undefined;
+    default:
+      return false;
+  }
 }
 
 export function string(): Schema<string> {
-  return schema((v) => (typeof v === 'string' ? v : fail('a text', v)));
+  return schema((v) => (typeof v === 'string' ? v : fail('a text', v)), Check.Text);
 }
 
 export function number(): Schema<number> {
@@ -51,11 +92,14 @@ export function number(): Schema<number> {
 
 /** A whole number (a JS number for which Number.isInteger holds). */
 export function int(): Schema<number> {
-  return schema((v) => (typeof v === 'number' && Number.isInteger(v) ? v : fail('an integer', v)));
+  return schema(
+    (v) => (typeof v === 'number' && Number.isInteger(v) ? v : fail('an integer', v)),
+    Check.Int,
+  );
 }
 
 export function boolean(): Schema<boolean> {
-  return schema((v) => (typeof v === 'boolean' ? v : fail('a truth value', v)));
+  return schema((v) => (typeof v === 'boolean' ? v : fail('a truth value', v)), Check.Bool);
 }
 
 export function unknown(): Schema<unknown> {
@@ -66,36 +110,22 @@ export function literal<const L extends string | number | boolean | null>(value:
   return schema((v) => (v === value ? (v as L) : fail(JSON.stringify(value), v)));
 }
 
-export function enumOf<const L extends readonly string[]>(values: L): Schema<L[number]> {
-  return schema((v) =>
-    typeof v === 'string' && values.includes(v) ? (v as L[number]) : fail(values.join(' or '), v),
-  );
-}
-export { enumOf as enum };
-
 export function custom<T>(check: (v: unknown) => boolean, message = 'a valid value'): Schema<T> {
   return schema((v) => (check(v) ? (v as T) : fail(message.replace(/^expected /, ''), v)));
 }
 
-export function instanceOf<C extends abstract new (...args: never[]) => unknown>(
-  type: C,
-): Schema<InstanceType<C>> {
-  return schema((v) => (v instanceof type ? (v as InstanceType<C>) : fail(type.name, v)));
-}
-export { instanceOf as instanceof };
-
 /** The key may be absent (undefined). */
 export function optional<T>(inner: Schema<T>): Schema<T | undefined> {
-  return schema((v) => (v === undefined ? undefined : inner.run(v)));
+  return schema((v, own) => (v === undefined ? undefined : inner.run(v, own)));
 }
 
 export function nullable<T>(inner: Schema<T>): Schema<T | null> {
-  return schema((v) => (v === null ? null : inner.run(v)));
+  return schema((v, own) => (v === null ? null : inner.run(v, own)));
 }
 
 /** Absent or null. */
 export function nullish<T>(inner: Schema<T>): Schema<T | null | undefined> {
-  return schema((v) => (v === null || v === undefined ? v : inner.run(v)));
+  return schema((v, own) => (v === null || v === undefined ? v : inner.run(v, own)));
 }
 
 function at<T>(key: string | number, run: () => T): T {
@@ -108,18 +138,19 @@ function at<T>(key: string | number, run: () => T): T {
 }
 
 export function array<T>(item: Schema<T>): Schema<T[]> {
-  return schema((v) => {
+  const run = item.run;
+  return schema((v, own) => {
     if (!Array.isArray(v)) return fail('a list', v);
-    const out = new Array<T>(v.length);
-    for (let i = 0; i < v.length; i++) {
-      try {
-        out[i] = item.run(v[i]);
-      } catch (e) {
-        if (e instanceof SchemaIssue) e.path.unshift(i);
-        throw e;
-      }
+    const n = v.length;
+    const out: unknown[] = own ? v : new Array<T>(n);
+    let i = 0;
+    try {
+      for (; i < n; i++) out[i] = run(v[i], own);
+    } catch (e) {
+      if (e instanceof SchemaIssue) e.path.unshift(i);
+      throw e;
     }
-    return out;
+    return out as T[];
   });
 }
 
@@ -141,23 +172,67 @@ function isRecord(v: unknown): v is Record<string, unknown> {
   );
 }
 
+/** The number of the object's own keys, counted without making a list of them. */
+function keyCount(v: object): number {
+  let n = 0;
+  // eslint-disable-next-line @typescript-eslint/no-unused-vars
+  for (const _key in v) n++;
+  return n;
+}
+
 /** A JSON object with these keys; other keys are left out of the result. */
 export function object<S extends Shape>(shape: S): Schema<Flatten<ObjectOutput<S>>> & { shape: S } {
   const keys = Object.keys(shape);
-  const run = (v: unknown) => {
-    if (!isRecord(v)) return fail('an object', v);
+  const runs = keys.map((key) => shape[key].run);
+  const checks = keys.map((key) => shape[key].check ?? 0);
+  const n = keys.length;
+  const copy = (v: Record<string, unknown>) => {
     const out: Record<string, unknown> = {};
-    for (const key of keys) {
-      let value: unknown;
-      try {
-        value = shape[key].run(v[key]);
-      } catch (e) {
-        if (e instanceof SchemaIssue) e.path.unshift(key);
-        throw e;
+    let i = 0;
+    try {
+      for (; i < n; i++) {
+        const value = runs[i](v[keys[i]], false);
+        if (value !== undefined) out[keys[i]] = value;
       }
-      if (value !== undefined) out[key] = value;
+    } catch (e) {
+      if (e instanceof SchemaIssue) e.path.unshift(keys[i]);
+      throw e;
     }
-    return out as Flatten<ObjectOutput<S>>;
+    return out;
+  };
+  // In place: the converted values are written back. An object with keys the shape does not
+  // name, or with a value that became absent, then loses them in a copy of the shape's keys.
+  const inPlace = (v: Record<string, unknown>) => {
+    let kept = 0;
+    let dropped = false;
+    let i = 0;
+    try {
+      for (; i < n; i++) {
+        const key = keys[i];
+        const before = v[key];
+        const check = checks[i];
+        let after: unknown;
+        if (check === 0) after = runs[i](before, true);
+        else if (check >= Check.NULLISH && (before === null || before === undefined)) after = null;
+        else after = passes(check, before) ? before : runs[i](before, true);
+        if (after !== before) {
+          v[key] = after;
+          if (after === undefined) dropped = true;
+        }
+        if (after !== undefined) kept++;
+      }
+    } catch (e) {
+      if (e instanceof SchemaIssue) e.path.unshift(keys[i]);
+      throw e;
+    }
+    if (!dropped && kept === keyCount(v)) return v;
+    const out: Record<string, unknown> = {};
+    for (const key of keys) if (v[key] !== undefined) out[key] = v[key];
+    return out;
+  };
+  const run = (v: unknown, own?: boolean) => {
+    if (!isRecord(v)) return fail('an object', v);
+    return (own ? inPlace(v) : copy(v)) as Flatten<ObjectOutput<S>>;
   };
   return { run, shape };
 }
@@ -172,6 +247,7 @@ export function record<T>(_key: Schema<string>, value: Schema<T>): Schema<Record
   });
 }
 
+/** The first option that fits; options see a copy, so one that fails halfway changes nothing. */
 export function union<const O extends readonly Schema<unknown>[]>(
   options: O,
 ): Schema<output<O[number]>> {
@@ -194,20 +270,15 @@ export function transform<I, O>(fn: (value: I) => O): Schema<O> & { _input?: I }
 }
 
 export function pipe<A, B>(first: Schema<A>, second: Schema<B>): Schema<B> {
-  return schema((v) => second.run(first.run(v)));
-}
-
-/** A schema whose definition refers to itself. */
-export function lazy<T>(get: () => Schema<T>): Schema<T> {
-  return schema((v) => get().run(v));
+  return schema((v, own) => second.run(first.run(v, own)));
 }
 
 export type SafeParseResult<T> =
   { success: true; data: T } | { success: false; error: SchemaIssue };
 
-export function safeParse<T>(s: Schema<T>, value: unknown): SafeParseResult<T> {
+export function safeParse<T>(s: Schema<T>, value: unknown, own = false): SafeParseResult<T> {
   try {
-    return { success: true, data: s.run(value) };
+    return { success: true, data: s.run(value, own) };
   } catch (e) {
     if (e instanceof SchemaIssue) return { success: false, error: e };
     throw e;
