@@ -16,6 +16,7 @@ import { CubitRegistry } from '@/core/cubit/registry';
 import { BarHost } from '@/core/ui/barMessage';
 import { toastConfig } from '@/core/ui/CustomMessage';
 import { DialogHost } from '@/core/ui/dialogs';
+import { PaperIcon } from '@/core/ui/paperIcons';
 import { MAX_APP_WIDTH } from '@/core/ui/scale';
 import { colors, theme } from '@/core/ui/theme';
 import { push } from '@/platform/push';
@@ -36,7 +37,7 @@ export function AppProviders({
     <GestureHandlerRootView style={styles.outer}>
       <SafeAreaProvider>
         <CubitProvider registry={registry}>
-          <PaperProvider theme={theme}>
+          <PaperProvider theme={theme} settings={paperSettings}>
             <View style={styles.column}>
               {children}
               <BarHost />
@@ -69,6 +70,8 @@ export function MyApp() {
     </AppProviders>
   );
 }
+const paperSettings = { icon: PaperIcon };
+
 const styles = StyleSheet.create({
   outer: { flex: 1, backgroundColor: '#E0E0E0' },
   column: {
