@@ -25,6 +25,10 @@ const nativeApis = [
     importNames: ['Linking', 'PermissionsAndroid'],
     message: 'Use the launcher or permission adapter in src/platform/.',
   },
+  {
+    name: '@expo/vector-icons',
+    message: 'Import one icon family by its own path: the barrel pulls in every glyph map.',
+  },
 ];
 const appLayer = {
   group: ['@/app', '@/app/*'],

@@ -9,7 +9,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { type Json,writeJson } from '../server/json';
+import { type Json, writeJson } from '../server/json';
 import { paginate } from '../server/pagination';
 import { seed } from '../server/seed';
 import { driverModelFromJson } from '../src/features/driver/bookings/DriverModel';

@@ -7,7 +7,7 @@ import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { createInterface } from 'node:readline';
 
-import { ensureWebBuild,PROJECT_ROOT } from '../server/webBuild';
+import { ensureWebBuild, PROJECT_ROOT } from '../server/webBuild';
 
 type Audit = { score: number | null; details?: { items?: { reason?: string }[] } };
 

@@ -3,7 +3,7 @@ import type { z } from 'zod';
 
 import type { Role } from './records';
 import { DEMO_ACCOUNTS, seed } from './seed';
-import { startTestServer,type TestServer, TOKENS } from './testkit/http';
+import { startTestServer, type TestServer, TOKENS } from './testkit/http';
 import {
   clientBookingsShape,
   clientDashboardShape,

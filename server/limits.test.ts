@@ -1,6 +1,6 @@
 import { connect, type Socket } from 'node:net';
 
-import { startTestServer,type TestServer } from './testkit/http';
+import { startTestServer, type TestServer } from './testkit/http';
 
 // Short limits, so a dropped client shows within a test; the defaults keep the same shape.
 const limits = { idleMs: 1000, requestMs: 1000, keepAliveMs: 1000, bodyBytes: 4096 };

@@ -5,8 +5,8 @@ import path from 'node:path';
 import type { FastifyRequest } from 'fastify';
 
 import { type Fault, type LoggedRequest, TestControls } from './testing';
-import { startTestServer,type TestServer } from './testkit/http';
-import { driverDashboardShape, messageShape,meterShape } from './testkit/shapes';
+import { startTestServer, type TestServer } from './testkit/http';
+import { driverDashboardShape, messageShape, meterShape } from './testkit/shapes';
 
 const webRoot = mkdtempSync(path.join(tmpdir(), 'tovana-web-'));
 writeFileSync(path.join(webRoot, 'index.html'), '<!doctype html><title>Tovana web build</title>');

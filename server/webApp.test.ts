@@ -1,11 +1,11 @@
 import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
-import { type IncomingHttpHeaders,request as httpRequest } from 'node:http';
+import { type IncomingHttpHeaders, request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { startTestServer,type TestServer } from './testkit/http';
+import { startTestServer, type TestServer } from './testkit/http';
 
 const BUNDLE = '_expo/static/js/web/index-4a2e090e22f5869e28f861980257c131.js';
 const ASSET = 'assets/assets/images/fuel.e912f708b1e51b791cf97bf71d5df25b.png';
