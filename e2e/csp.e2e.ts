@@ -40,7 +40,12 @@ test.each<[Role, string, (page: Page) => Promise<void>]>([
 ])(
   'the %s signs in, opens the dashboard and %s under the served policy with no violation',
   async (role, entry, listShown) => {
-    const app = await openApp({ url: server.url, permission: 'granted' });
+    // The script the test slips in below is refused, and the browser says so on the console.
+    const app = await openApp({
+      url: server.url,
+      permission: 'granted',
+      expectConsole: [/^Executing inline script violates the following Content Security Policy/],
+    });
     try {
       const { page } = app;
       await app.context.addInitScript(watchViolations);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { type DemoServer, openApp, startServer } from './harness';
+import { type DemoServer, failedLoad, openApp, startServer } from './harness';
 import { exact } from './helpers';
 
 let server: DemoServer;
@@ -31,7 +31,15 @@ test.each([
   'on %s the gate lets the user through to sign-in',
   async (_case, where, secure) => {
     const { url, chromiumArgs } = where();
-    const app = await openApp({ url, permission: 'default', chromiumArgs, path: '/__blank' });
+    // A page of the app's origin that is not the app (it answers 404), so the init script is
+    // in place before the app's first load.
+    const app = await openApp({
+      url,
+      permission: 'default',
+      chromiumArgs,
+      path: '/__blank',
+      expectConsole: [failedLoad(404)],
+    });
     try {
       const { page, context } = app;
       if (secure) await context.addInitScript(hideNotificationApi);
