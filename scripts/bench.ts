@@ -1,10 +1,12 @@
 /**
- * Decoding cost of the app's real models against plain JSON.parse of the same text, and the
- * web bundle's size.
+ * Decoding cost of the app's real models against plain JSON.parse of the same text, the web
+ * bundle's size, then the browser figures of `browser-bench.ts` (skipped with --no-browser; its
+ * --runs, --skip-lighthouse and --rebuild-bare pass through).
  * Run: npm run bench
  * `npm run bench -- --before FILE` adds a column for an earlier build of the decoders: FILE is a
  * CommonJS bundle exporting `decoders` (a name → function of the answer text map, as below).
  */
+import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -132,16 +134,32 @@ function benchBundle(): void {
   try {
     const files = readdirSync(jsDir).filter((f) => f.endsWith('.js'));
     const raw = files.reduce((n, f) => n + statSync(path.join(jsDir, f)).size, 0);
-    const gz = files.reduce((n, f) => n + gzipSync(readFileSync(path.join(jsDir, f))).length, 0);
+    const gz = files.reduce(
+      (n, f) => n + gzipSync(readFileSync(path.join(jsDir, f)), { level: 9 }).length,
+      0,
+    );
     console.log(
-      `\nweb bundle: ${(raw / 1e6).toFixed(2)} MB raw, ${(gz / 1e6).toFixed(2)} MB gzipped`,
+      `\nweb bundle: ${(raw / 1e6).toFixed(2)} MB raw, ${(gz / 1024).toFixed(0)} KB gzip -9 (all JS files)`,
     );
   } catch {
     console.log('\nweb bundle: not built (npm run build:web)');
   }
 }
 
+/** The page figures (first paint, the long list, Lighthouse) come from a real browser. */
+function benchBrowser(): void {
+  const tsx = path.resolve(__dirname, '../node_modules/.bin/tsx');
+  const args = process.argv.slice(2);
+  const runs = args.indexOf('--runs');
+  const passed = [
+    ...(runs >= 0 ? args.slice(runs, runs + 2) : []),
+    ...args.filter((a) => a === '--skip-lighthouse' || a === '--rebuild-bare'),
+  ];
+  spawnSync(tsx, [path.join(__dirname, 'browser-bench.ts'), ...passed], { stdio: 'inherit' });
+}
+
 if (require.main === module) {
   benchDecoding();
   benchBundle();
+  if (!process.argv.includes('--no-browser')) benchBrowser();
 }
