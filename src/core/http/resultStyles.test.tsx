@@ -22,6 +22,7 @@ const Model = z.object({ message: jText });
 const decode = (json: unknown) => decodeWith(Model, json, 'Model');
 const client = lazyClient();
 const PATH = '/api/client/dashboard';
+const DRIVER_TOKEN = '2|demoDriverToken9d27b4';
 
 const server = setUpDemoServer();
 beforeEach(() => {
@@ -106,6 +107,8 @@ describe('401: session expiry from any signed-in screen', () => {
         flagStyle({ client, method: 'POST', path: PATH, form: [['id', '1']], defaultMessage: 'x' }),
     ],
   ])('%s style', async (_style, call) => {
+    // The dashboard's own load must not be what expires the session, so it gets a real token.
+    storeSession({ role: 'driver', token: DRIVER_TOKEN });
     storage.values.set('other', 'preference');
     renderApp({ initialRoute: 'DriverDashboard' });
     await act(async () => {
