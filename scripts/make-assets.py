@@ -1,5 +1,9 @@
-"""Draws the app's four simple image assets (pure Python, no image library needed)."""
-import struct, zlib, math, os
+"""Draws the app's four simple image assets (pure Python, no image library needed).
+
+`python3 scripts/make-assets.py` draws all four; name some (`launcher`, `login_logo`, `whatsapp`,
+`fuel`) to draw only those.
+"""
+import struct, zlib, math, os, sys
 
 def png(path, w, h, pixel):
     rows = b''.join(b'\x00' + b''.join(bytes(pixel(x, y)) for x in range(w)) for y in range(h))
@@ -26,10 +30,27 @@ def letter_t(x, y, s, ox, oy):
     stem = ox + 0.42 * s <= x < ox + 0.58 * s and oy + 0.2 * s <= y < oy + 0.82 * s
     return bar or stem
 
-def launcher(x, y):
-    if not in_rrect(x, y, 0, 0, 512, 512, 96):
+def launcher_mark(x, y):
+    # The "T" kept inside the centre 40 %: within the adaptive icon's safe circle (66 %), and
+    # whole in the wide band that a menu header's cover crop keeps (down to 2.4 : 1).
+    bar = 146 <= x < 366 and 159 <= y < 210
+    stem = 230 <= x < 282 and 159 <= y < 353
+    return bar or stem
+
+def launcher_exact(x, y):
+    if not in_rrect(x, y, 0, 0, 5120, 5120, 960):
         return CLEAR
-    return WHITE if letter_t(x, y, 512, 0, 0) else BLUE
+    return WHITE if launcher_mark(x / 10, y / 10) else BLUE
+
+def launcher(x, y):
+    # 4 × 4 samples a pixel, so the rounded corners and the mark's edges are smooth.
+    samples = [launcher_exact(x * 10 + 1 + 2.5 * i, y * 10 + 1 + 2.5 * j)
+               for i in range(4) for j in range(4)]
+    alpha = sum(c[3] for c in samples)
+    if alpha == 0:
+        return CLEAR
+    rgb = [round(sum(c[k] * c[3] for c in samples) / alpha) for k in range(3)]
+    return (*rgb, round(alpha / len(samples)))
 
 def logo(x, y):
     # A blue rounded badge with a white T, and a road line under it.
@@ -58,9 +79,15 @@ def fuel(x, y):
         return WHITE
     return ORANGE if (body or hose or base) else CLEAR
 
+ASSETS = {
+    'launcher': (512, 512, launcher),
+    'login_logo': (300, 140, logo),
+    'whatsapp': (128, 128, whatsapp),
+    'fuel': (128, 128, fuel),
+}
+
 out = os.path.join(os.path.dirname(__file__), '..', 'assets', 'images')
 os.makedirs(out, exist_ok=True)
-png(os.path.join(out, 'launcher.png'), 512, 512, launcher)
-png(os.path.join(out, 'login_logo.png'), 300, 140, logo)
-png(os.path.join(out, 'whatsapp.png'), 128, 128, whatsapp)
-png(os.path.join(out, 'fuel.png'), 128, 128, fuel)
+for name in sys.argv[1:] or ASSETS:
+    w, h, pixel = ASSETS[name]
+    png(os.path.join(out, name + '.png'), w, h, pixel)

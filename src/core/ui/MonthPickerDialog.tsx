@@ -6,6 +6,7 @@ import { Button, Dialog } from 'react-native-paper';
 import { monthList } from '@/core/constants';
 
 import { showDialog } from './dialogs';
+import { colors, fonts } from './theme';
 
 /** Earliest month the month filter offers. */
 export const FIRST_MONTH = new Date(2019, 0, 1);
@@ -27,30 +28,35 @@ function MonthPicker({ initial, first, last, onPick, onCancel }: Props) {
       <Dialog.Content>
         <View style={styles.yearRow}>
           <Pressable
+            accessibilityRole="button"
             accessibilityLabel="Previous year"
+            aria-disabled={year <= first.getFullYear()}
             disabled={year <= first.getFullYear()}
             onPress={() => setYear(year - 1)}
           >
             <MaterialIcons
               name="chevron-left"
               size={28}
-              color={year <= first.getFullYear() ? '#ccc' : '#2196F3'}
+              color={year <= first.getFullYear() ? '#ccc' : colors.primary}
             />
           </Pressable>
           <Text style={styles.year}>{year}</Text>
           <Pressable
+            accessibilityRole="button"
             accessibilityLabel="Next year"
+            aria-disabled={year >= last.getFullYear()}
             disabled={year >= last.getFullYear()}
             onPress={() => setYear(year + 1)}
           >
             <MaterialIcons
               name="chevron-right"
               size={28}
-              color={year >= last.getFullYear() ? '#ccc' : '#2196F3'}
+              color={year >= last.getFullYear() ? '#ccc' : colors.primary}
             />
           </Pressable>
         </View>
-        <View style={styles.grid}>
+        {/* One month is the chosen one: a group of radio buttons says so on every platform. */}
+        <View style={styles.grid} role="radiogroup" aria-label={`Months of ${year}`}>
           {monthList.map((name, m) => {
             const index = year * 12 + m;
             const enabled = index >= monthIndex(first) && index <= monthIndex(last);
@@ -58,8 +64,10 @@ function MonthPicker({ initial, first, last, onPick, onCancel }: Props) {
             return (
               <Pressable
                 key={name}
+                role="radio"
                 accessibilityLabel={`${name} ${year}`}
-                accessibilityState={{ disabled: !enabled, selected }}
+                aria-checked={selected}
+                aria-disabled={!enabled}
                 disabled={!enabled}
                 onPress={() => onPick(new Date(year, m, 1))}
                 style={[styles.month, selected && styles.selected]}
@@ -127,7 +135,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: 12,
   },
-  year: { fontFamily: 'Poppins_700Bold', fontSize: 18, color: 'black' },
+  year: { fontFamily: fonts.bold, fontSize: 18, color: 'black' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   month: {
     width: '31%',
@@ -136,8 +144,8 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     alignItems: 'center',
   },
-  selected: { backgroundColor: '#2196F3' },
-  monthText: { fontFamily: 'Poppins_500Medium', fontSize: 15, color: 'black' },
+  selected: { backgroundColor: colors.primary },
+  monthText: { fontFamily: fonts.medium, fontSize: 15, color: 'black' },
   selectedText: { color: 'white' },
   disabled: { color: '#bbb' },
 });

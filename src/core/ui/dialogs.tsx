@@ -2,6 +2,8 @@ import { type ReactNode, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
+import { colors, fonts } from './theme';
+
 interface OpenDialog {
   id: number;
   render: (close: () => void) => ReactNode;
@@ -36,9 +38,18 @@ export function openDialogCount(): number {
 
 function Spinner({ label }: { label?: string }) {
   return (
-    <View style={styles.spinner} accessibilityLabel={label ?? 'Loading'}>
-      <ActivityIndicator size="large" color="#2196F3" />
-      {label ? <Text style={styles.label}>{label}</Text> : null}
+    <View style={styles.spinner}>
+      {/* The progress bar carries the name; the text below is what a sighted user reads. */}
+      <ActivityIndicator
+        size="large"
+        color={colors.primary}
+        accessibilityLabel={label ?? 'Loading'}
+      />
+      {label ? (
+        <Text style={styles.label} aria-hidden>
+          {label}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -89,5 +100,5 @@ export function DialogHost() {
 const styles = StyleSheet.create({
   dialog: { backgroundColor: 'white', maxWidth: 440, alignSelf: 'center', width: '88%' },
   spinner: { alignItems: 'center', padding: 24, gap: 16 },
-  label: { fontFamily: 'Poppins_400Regular', fontSize: 14, color: 'black' },
+  label: { fontFamily: fonts.regular, fontSize: 14, color: 'black' },
 });

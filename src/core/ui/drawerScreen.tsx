@@ -3,7 +3,8 @@ import {
   type DrawerContentComponentProps,
   type DrawerNavigationOptions,
 } from '@react-navigation/drawer';
-import type { ComponentType } from 'react';
+import { Image } from 'expo-image';
+import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useScale } from './scale';
@@ -51,4 +52,36 @@ export function withDrawer(
   return DrawerScreen;
 }
 
-const styles = StyleSheet.create({ menu: { flex: 1 } });
+/**
+ * A side menu's header: the launcher picture covering a white box as wide as the menu and a
+ * quarter of the screen high. The picture keeps its mark in the centre, so the crop shows it
+ * whole; it only decorates, so screen readers pass over it.
+ */
+export function MenuHeader() {
+  const { height } = useScale();
+  return (
+    <View style={[styles.header, { height: height / 4 }]} aria-hidden accessible={false}>
+      <Image
+        source={require('../../../assets/images/launcher.png')}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        accessible={false}
+        accessibilityLabel=""
+      />
+    </View>
+  );
+}
+
+/** The entries of a side menu (role `menuitem` each), grouped as one menu for screen readers. */
+export function MenuEntries({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View role="menu" accessibilityLabel={label}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { flex: 1 },
+  header: { width: '100%', backgroundColor: 'white' },
+});

@@ -4,7 +4,8 @@ import { configureFonts, MD2LightTheme } from 'react-native-paper';
 import type { Scale } from './scale';
 
 export const colors = {
-  primary: '#2196F3',
+  // The theme's darker blue: white on it, and it on white, keep 4.5 : 1.
+  primary: '#1976D2',
   background: '#F5F5F5',
   loginBlue: '#0386D0',
   grey: '#757575',

@@ -29,6 +29,8 @@ function fill(email: string, password: string) {
 }
 
 const pressLogin = () => fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+/** Enter in the password field, or the phone keyboard's go key. */
+const enterInPassword = () => fireEvent(screen.getByLabelText('Password'), 'submitEditing');
 
 /** The seeded helper's sign-in answer with another role, so the dashboard it opens can load. */
 function record(role: string) {
@@ -53,12 +55,41 @@ describe('LoginScreen', () => {
     expect(screen.getByLabelText('Tovana logo')).toBeTruthy();
   });
 
-  test('the eye button shows and hides the password', () => {
+  test('the eye button is named after what it does: show while hidden, hide while shown', () => {
     renderApp({ initialRoute: 'LoginScreen' });
-    fireEvent.press(screen.getByLabelText('Show password'));
-    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(false);
-    fireEvent.press(screen.getByLabelText('Hide password'));
-    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
+    const secure = () => screen.getByLabelText('Password').props.secureTextEntry;
+    expect(secure()).toBe(true);
+    expect(screen.queryByLabelText('Hide password')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
+    expect(secure()).toBe(false);
+    expect(screen.queryByLabelText('Show password')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
+    expect(secure()).toBe(true);
+  });
+
+  test.each([
+    ['the Login button', pressLogin],
+    ['Enter in the password field', enterInPassword],
+  ])('%s sends the fields as typed and signs in', async (_way, submit) => {
+    renderApp({ initialRoute: 'LoginScreen' });
+    fill('driver@tovana.test', PASSWORD);
+    submit();
+    await waitFor(() => expect(stackRouteNames()).toEqual(['DriverDashboard']));
+    const sent = await server.requests({ path: '/api/login' });
+    expect(sent).toHaveLength(1);
+    expect(sent[0].form).toEqual([
+      ['email', 'driver@tovana.test'],
+      ['password', PASSWORD],
+    ]);
+  });
+
+  test('Enter in the email field moves on without signing in', async () => {
+    renderApp({ initialRoute: 'LoginScreen' });
+    fill('driver@tovana.test', PASSWORD);
+    fireEvent(screen.getByLabelText('Email'), 'submitEditing');
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(await server.requests({ path: '/api/login' })).toHaveLength(0);
+    expect(stackRouteNames()).toEqual(['LoginScreen']);
   });
 
   test.each([

@@ -1,6 +1,12 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  type TextInput as NativeTextInput,
+  View,
+} from 'react-native';
 import { Button, Snackbar, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -42,6 +48,8 @@ export function LoginScreen() {
     visible: false,
   });
   const closeProgress = useRef<(() => void) | null>(null);
+  const passwordField = useRef<NativeTextInput>(null);
+  const signIn = () => cubit.login(email, password);
 
   const hideProgress = () => {
     closeProgress.current?.();
@@ -65,7 +73,7 @@ export function LoginScreen() {
   useEffect(() => hideProgress, []);
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} role="main">
       <ScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[
@@ -99,10 +107,15 @@ export function LoginScreen() {
           autoCapitalize="none"
           autoComplete="email"
           autoCorrect={false}
-          right={<TextInput.Icon icon="email" accessibilityLabel="Email icon" />}
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => passwordField.current?.focus()}
+          // A picture only: the field's name already says what it takes.
+          right={<TextInput.Icon icon="email" accessible={false} aria-hidden tabIndex={-1} />}
           style={[styles.field, { marginTop: s.h(36) }]}
         />
         <TextInput
+          ref={passwordField}
           mode="outlined"
           placeholder="Password"
           accessibilityLabel="Password"
@@ -110,7 +123,10 @@ export function LoginScreen() {
           onChangeText={setPassword}
           secureTextEntry={hidden}
           autoCapitalize="none"
-          autoComplete="password"
+          autoComplete="current-password"
+          // Enter, or the phone keyboard's go key, signs in as the button does.
+          returnKeyType="go"
+          onSubmitEditing={signIn}
           // Hidden text gets no smart dashes, quotes or other replacements.
           autoCorrect={false}
           spellCheck={false}
@@ -131,7 +147,7 @@ export function LoginScreen() {
           buttonColor={colors.loginBlue}
           textColor="white"
           uppercase={false}
-          onPress={() => cubit.login(email, password)}
+          onPress={signIn}
           style={[styles.button, { marginTop: s.h(32), borderRadius: s.w(10) }]}
           contentStyle={{ height: s.h(50) }}
           labelStyle={[styles.buttonLabel, { fontSize: s.sp(16) }]}

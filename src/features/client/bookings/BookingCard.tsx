@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pushScreen } from '@/core/navigation/navigationRef';
@@ -17,8 +18,11 @@ export function timeLine(booking: Datum): string {
   return `(${booking.start_time ?? ABSENT} - ${booking.end_time ?? ABSENT})`;
 }
 
+/** A booking card's height in design units: the same for every card. */
+export const CARD_HEIGHT = 70;
+
 /** One booking in a contract's list; opens its details. */
-export function BookingCard({ booking }: { booking: Datum }) {
+export const BookingCard = memo(function BookingCard({ booking }: { booking: Datum }) {
   const s = useScale();
   const date = dateLine(booking.start);
   const time = timeLine(booking);
@@ -27,7 +31,7 @@ export function BookingCard({ booking }: { booking: Datum }) {
       accessibilityRole="button"
       accessibilityLabel={`Booking ${date.trim()} ${time}, ${statusLabel(booking.status)}`}
       onPress={() => pushScreen('ClientDetails', { booking })}
-      style={[styles.shadow, { height: s.h(70), borderRadius: s.w(10) }]}
+      style={[styles.shadow, { height: s.h(CARD_HEIGHT), borderRadius: s.w(10) }]}
     >
       <View style={[styles.card, { borderRadius: s.w(10), paddingHorizontal: s.w(14) }]}>
         <View style={styles.lines}>
@@ -61,7 +65,7 @@ export function BookingCard({ booking }: { booking: Datum }) {
       </View>
     </Pressable>
   );
-}
+});
 
 function Line({ label, value }: { label: string; value: string }) {
   const s = useScale();

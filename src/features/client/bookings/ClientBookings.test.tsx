@@ -110,6 +110,21 @@ describe('ClientBookings', () => {
     expect(await sent()).toBe(2);
   });
 
+  test('a thousand bookings draw a window of cards, not all of them', async () => {
+    const many = Array.from({ length: 1000 }, (_, i) => ({
+      ...booking,
+      id: i + 1,
+      start_time: `t${i + 1}`,
+    }));
+    await serve(many);
+    open();
+    expect(await screen.findByText('(t1 - 13:00)')).toBeTruthy();
+    // Let further batches come in, as they would after the first paint.
+    await act(async () => new Promise((r) => setTimeout(r, 200)));
+    expect(cards().length).toBeLessThan(50);
+    expect(screen.queryByText('(t1000 - 13:00)')).toBeNull();
+  });
+
   test('tapping a card opens its details with that very booking', async () => {
     open();
     await waitFor(() => expect(cards()).toHaveLength(5));

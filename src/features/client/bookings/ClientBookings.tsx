@@ -1,12 +1,13 @@
-import { useLayoutEffect } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { useCallback, useLayoutEffect } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCubit, useCubitState } from '@/core/cubit/hooks';
 import { useRouteParams } from '@/core/navigation/useRouteParams';
 import { useScale } from '@/core/ui/scale';
 import { CentredSpinner, CentredText } from '@/core/ui/StateViews';
 
-import { BookingCard } from './BookingCard';
+import { BookingCard, CARD_HEIGHT } from './BookingCard';
 import { ClientsCubit, ClientsLoaded, ClientsLoading } from './ClientsCubit';
 import type { Datum } from './ClientsModel';
 
@@ -38,16 +39,37 @@ export function ClientBookings() {
   return null;
 }
 
+const keyOf = (item: Datum, index: number) => `${item.id}-${index}`;
+const renderBooking: ListRenderItem<Datum> = ({ item }) => <BookingCard booking={item} />;
+
 function BookingList({ bookings, onRefresh }: { bookings: Datum[]; onRefresh: () => void }) {
   const s = useScale();
+  const insets = useSafeAreaInsets();
+  const pad = s.w(12);
+  const gap = s.h(10);
+  const card = s.h(CARD_HEIGHT);
+  const Separator = useCallback(() => <View style={{ height: gap }} />, [gap]);
+  // Every card has the same height, so no row needs measuring to place the others.
+  const layoutOf = useCallback(
+    (_data: ArrayLike<Datum> | null | undefined, index: number) => ({
+      length: card + gap,
+      offset: pad + index * (card + gap),
+      index,
+    }),
+    [card, gap, pad],
+  );
   return (
     <FlatList
       testID="bookings-list"
       data={bookings}
-      keyExtractor={(item, index) => `${item.id}-${index}`}
-      renderItem={({ item }) => <BookingCard booking={item} />}
-      ItemSeparatorComponent={() => <View style={{ height: s.h(10) }} />}
-      contentContainerStyle={[styles.list, { padding: s.w(12) }]}
+      keyExtractor={keyOf}
+      renderItem={renderBooking}
+      ItemSeparatorComponent={Separator}
+      getItemLayout={layoutOf}
+      initialNumToRender={12}
+      maxToRenderPerBatch={12}
+      windowSize={5}
+      contentContainerStyle={[styles.list, { padding: pad, paddingBottom: pad + insets.bottom }]}
       // The reload swaps the whole list for the spinner, so there is no pull indicator to hold.
       refreshing={false}
       onRefresh={onRefresh}

@@ -52,7 +52,13 @@ function BookingRows({ booking }: { booking: Datum }) {
   const s = useScale();
   return (
     <ScrollView contentContainerStyle={{ padding: s.w(16) }}>
-      <View style={[styles.card, { borderRadius: s.w(12), paddingHorizontal: s.w(14) }]}>
+      {/* Padding below the last row, so its divider does not lie on the card's edge. */}
+      <View
+        style={[
+          styles.card,
+          { borderRadius: s.w(12), paddingHorizontal: s.w(14), paddingBottom: s.h(10) },
+        ]}
+      >
         {booking.start !== null ? <Row label="Booking start " value={booking.start} /> : null}
         {booking.end !== null ? <Row label="Booking end" value={booking.end} /> : null}
         {booking.service !== null ? <Row label="Service" value={booking.service} /> : null}

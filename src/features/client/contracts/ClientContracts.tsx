@@ -1,5 +1,6 @@
-import { useLayoutEffect } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { useCallback, useLayoutEffect } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCubit, useCubitState } from '@/core/cubit/hooks';
 import { withDrawer } from '@/core/ui/drawerScreen';
@@ -35,16 +36,30 @@ function ClientContractsBody() {
   return null;
 }
 
+// Ids may be missing, so the position is the key; the list is never reordered.
+const keyOf = (_item: Datum, index: number) => String(index);
+const renderContract: ListRenderItem<Datum> = ({ item }) => <ContractCard contract={item} />;
+
 function ContractList({ contracts }: { contracts: Datum[] }) {
   const s = useScale();
+  const insets = useSafeAreaInsets();
+  const gap = s.h(12);
+  const Separator = useCallback(() => <View style={{ height: gap }} />, [gap]);
   return (
     <FlatList
+      testID="contracts-list"
       data={contracts}
-      // Ids may be missing, so the position is the key; the list is never reordered.
-      keyExtractor={(_item, index) => String(index)}
-      renderItem={({ item }) => <ContractCard contract={item} />}
-      ItemSeparatorComponent={() => <View style={{ height: s.h(12) }} />}
-      contentContainerStyle={[styles.list, { padding: s.w(16) }]}
+      keyExtractor={keyOf}
+      renderItem={renderContract}
+      ItemSeparatorComponent={Separator}
+      // Cards differ in height (absent fields have no row), so they are measured, not computed.
+      initialNumToRender={6}
+      maxToRenderPerBatch={6}
+      windowSize={5}
+      contentContainerStyle={[
+        styles.list,
+        { padding: s.w(16), paddingBottom: s.w(16) + insets.bottom },
+      ]}
     />
   );
 }

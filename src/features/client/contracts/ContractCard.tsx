@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pushScreen } from '@/core/navigation/navigationRef';
@@ -20,7 +21,7 @@ const ROWS: readonly (readonly [string, keyof Datum])[] = [
 ];
 
 /** One contract: its status, the way to its bookings, and the fields it has. */
-export function ContractCard({ contract }: { contract: Datum }) {
+export const ContractCard = memo(function ContractCard({ contract }: { contract: Datum }) {
   const s = useScale();
   const id = contract.id;
   const rows = ROWS.flatMap(([label, key]) => {
@@ -86,7 +87,7 @@ export function ContractCard({ contract }: { contract: Datum }) {
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -9,19 +9,20 @@ import { colors } from '@/core/ui/theme';
 export function Avatar({ uri, size }: { uri: string; size: number }) {
   const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>('loading');
   return (
-    <View
-      style={[styles.frame, { width: size, height: size, borderRadius: size / 2 }]}
-      accessibilityLabel="Profile picture"
-    >
+    <View style={[styles.frame, { width: size, height: size, borderRadius: size / 2 }]}>
+      {/* The name belongs on the picture itself: a plain box may not carry one on the web. */}
       <Image
         source={{ uri }}
+        accessibilityLabel="Profile picture"
         style={StyleSheet.absoluteFill}
         contentFit="cover"
         cachePolicy="disk"
         onLoad={() => setPhase('shown')}
         onError={() => setPhase('failed')}
       />
-      {phase === 'loading' ? <ActivityIndicator color={colors.primary} /> : null}
+      {phase === 'loading' ? (
+        <ActivityIndicator color={colors.primary} accessibilityLabel="Loading profile picture" />
+      ) : null}
       {/* A picture that cannot be fetched leaves a neutral figure rather than a spinner forever. */}
       {phase === 'failed' ? (
         <MaterialIcons name="person" size={size * 0.7} color={colors.grey} />

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { goBack } from '@/core/navigation/navigationRef';
 import { storage } from '@/platform/storage/fake';
@@ -94,6 +95,27 @@ describe('ClientDashboard', () => {
 });
 
 describe('the client menu', () => {
+  /** The host element with role "menu" that holds `element`, if any. */
+  function menuAround(element: ReactTestInstance): ReactTestInstance | null {
+    for (let up = element.parent; up; up = up.parent) if (up.props.role === 'menu') return up;
+    return null;
+  }
+
+  test('lists its three entries in order, all in one menu', async () => {
+    renderApp({ initialRoute: 'ClientDashboard' });
+    await screen.findByText('Hélène Dubois-Lefèvre');
+    fireEvent.press(screen.getByLabelText('Show navigation menu'));
+    const items = screen.getAllByRole('menuitem');
+    expect(items.map((e) => e.props.accessibilityLabel)).toEqual([
+      'Dashboard',
+      'Contracts',
+      'Logout',
+    ]);
+    const menu = menuAround(items[0]);
+    expect(menu).not.toBeNull();
+    expect(items.every((item) => menuAround(item) === menu)).toBe(true);
+  });
+
   const choose = (entry: string) => {
     const menus = screen.getAllByLabelText('Show navigation menu');
     fireEvent.press(menus[menus.length - 1]);
@@ -122,6 +144,8 @@ describe('the client menu', () => {
     choose('Contracts');
     await waitFor(() => expect(stackRouteNames()).toEqual(['ClientDashboard', 'ClientContracts']));
     expect(await screen.findByRole('heading', { name: 'Contracts' })).toBeTruthy();
+    // The contracts screen loads its list: the test ends once it has.
+    expect(await screen.findByText('Expired')).toBeTruthy();
   });
 
   test('"Logout" clears the store and leaves only the sign-in screen', async () => {

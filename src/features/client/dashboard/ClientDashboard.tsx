@@ -85,9 +85,10 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   names: { flex: 1 },
-  title: { fontFamily: fonts.bold, color: 'black' },
-  subtitle: { fontFamily: fonts.regular, color: colors.grey },
-  value: { flex: 1, fontFamily: fonts.regular, color: colors.grey },
+  // Left like the card, also for a right-to-left name (the web aligns those to the right).
+  title: { fontFamily: fonts.bold, color: 'black', textAlign: 'left' },
+  subtitle: { fontFamily: fonts.regular, color: colors.grey, textAlign: 'left' },
+  value: { flex: 1, fontFamily: fonts.regular, color: colors.grey, textAlign: 'left' },
 });
 
 /** The signed-in client's first screen, with the client menu. */

@@ -1,18 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { Image } from 'expo-image';
 import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { pushScreen } from '@/core/navigation/navigationRef';
 import type { ParamlessRoute } from '@/core/navigation/RootStackParamList';
 import { signOut } from '@/core/session/signOut';
+import { MenuEntries, MenuHeader } from '@/core/ui/drawerScreen';
 import { useScale } from '@/core/ui/scale';
 import { colors, fonts } from '@/core/ui/theme';
 
 /** The client's side menu, on the dashboard and the contracts screen. */
 export function CustomDrawer({ navigation }: DrawerContentComponentProps) {
-  const s = useScale();
   const open = (screen: ParamlessRoute) => {
     navigation.closeDrawer();
     // Always a new screen on top, so the screen below stays to go back to.
@@ -20,18 +19,13 @@ export function CustomDrawer({ navigation }: DrawerContentComponentProps) {
   };
   return (
     <ScrollView style={styles.menu}>
-      <View style={[styles.header, { height: s.height / 4 }]}>
-        <Image
-          source={require('../../../../assets/images/launcher.png')}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          accessibilityLabel="Tovana"
-        />
-      </View>
+      <MenuHeader />
       <View style={styles.divider} />
-      <Entry icon="dashboard" label="Dashboard" onPress={() => open('ClientDashboard')} />
-      <Entry icon="bookmark-added" label="Contracts" onPress={() => open('ClientContracts')} />
-      <Entry icon="logout" label="Logout" onPress={signOut} />
+      <MenuEntries label="Client menu">
+        <Entry icon="dashboard" label="Dashboard" onPress={() => open('ClientDashboard')} />
+        <Entry icon="bookmark-added" label="Contracts" onPress={() => open('ClientContracts')} />
+        <Entry icon="logout" label="Logout" onPress={signOut} />
+      </MenuEntries>
     </ScrollView>
   );
 }
@@ -65,7 +59,6 @@ function Entry({
 
 const styles = StyleSheet.create({
   menu: { flex: 1, backgroundColor: 'white' },
-  header: { width: '100%', backgroundColor: 'white' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
   entry: { flexDirection: 'row', alignItems: 'center' },
   pressed: { backgroundColor: '#EEEEEE' },

@@ -7,10 +7,10 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { pushScreen } from '@/core/navigation/navigationRef';
 import type { ParamlessRoute } from '@/core/navigation/RootStackParamList';
 import { signOut } from '@/core/session/signOut';
+import { MenuEntries, MenuHeader } from '@/core/ui/drawerScreen';
 import { useScale } from '@/core/ui/scale';
 import { colors, fonts } from '@/core/ui/theme';
 
-const launcherPicture = require('../../../../assets/images/launcher.png');
 const fuelPicture = require('../../../../assets/images/fuel.png');
 
 function Entry({ title, icon, onPress }: { title: string; icon: ReactNode; onPress: () => void }) {
@@ -42,43 +42,44 @@ export function DriverDrawer({ navigation }: DrawerContentComponentProps) {
   };
   return (
     <ScrollView style={styles.menu} bounces={false}>
-      <Image
-        source={launcherPicture}
-        contentFit="cover"
-        style={{ width: '100%', height: s.height / 4 }}
-        accessibilityIgnoresInvertColors
-      />
-      <Entry
-        title="Pick and Drops"
-        icon={<MaterialIcons name="bookmark-added" size={iconSize} color={colors.grey} />}
-        onPress={open('DriverBookings')}
-      />
-      <Entry
-        title="Meter"
-        icon={<MaterialIcons name="electric-meter" size={iconSize} color={colors.grey} />}
-        onPress={open('MeterScreen')}
-      />
-      <Entry
-        title="Petrol"
-        icon={
-          <Image
-            source={fuelPicture}
-            style={{ width: iconSize, height: iconSize }}
-            contentFit="contain"
-          />
-        }
-        onPress={open('PetrolScreen')}
-      />
-      <Entry
-        title="Salary"
-        icon={<MaterialIcons name="electric-meter" size={iconSize} color={colors.grey} />}
-        onPress={open('DriverSalary')}
-      />
-      <Entry
-        title="Logout"
-        icon={<MaterialIcons name="logout" size={iconSize} color={colors.grey} />}
-        onPress={signOut}
-      />
+      <MenuHeader />
+      <MenuEntries label="Driver menu">
+        <Entry
+          title="Pick and Drops"
+          icon={<MaterialIcons name="bookmark-added" size={iconSize} color={colors.grey} />}
+          onPress={open('DriverBookings')}
+        />
+        <Entry
+          title="Meter"
+          icon={<MaterialIcons name="electric-meter" size={iconSize} color={colors.grey} />}
+          onPress={open('MeterScreen')}
+        />
+        <Entry
+          title="Petrol"
+          icon={
+            // The entry's title names it: the picture is only its icon.
+            <Image
+              source={fuelPicture}
+              style={{ width: iconSize, height: iconSize }}
+              contentFit="contain"
+              accessible={false}
+              aria-hidden
+              accessibilityLabel=""
+            />
+          }
+          onPress={open('PetrolScreen')}
+        />
+        <Entry
+          title="Salary"
+          icon={<MaterialIcons name="monetization-on" size={iconSize} color={colors.grey} />}
+          onPress={open('DriverSalary')}
+        />
+        <Entry
+          title="Logout"
+          icon={<MaterialIcons name="logout" size={iconSize} color={colors.grey} />}
+          onPress={signOut}
+        />
+      </MenuEntries>
     </ScrollView>
   );
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { goBack } from '@/core/navigation/navigationRef';
 import { Prefs } from '@/core/prefs/Prefs';
@@ -8,19 +9,24 @@ import { renderApp, stackRouteNames } from '@/test/renderApp';
 
 import { storeHelper } from '../shared/testSupport';
 
-// Screens of other areas the menu opens, as stand-ins named like theirs.
+// Screens of other areas the menu opens, as stand-ins named like theirs (named components: the
+// navigator takes an anonymous one for an inline render function).
 jest.mock('@/features/records/routes', () => {
   const { Text: MockText } = require('react-native');
-  return {
-    recordsRoutes: [{ name: 'AllFares', component: () => <MockText>fares stand-in</MockText> }],
-  };
+  const FaresStandIn = () => <MockText>fares stand-in</MockText>;
+  return { recordsRoutes: [{ name: 'AllFares', component: FaresStandIn }] };
 });
 jest.mock('@/features/driver/routes', () => {
   const { Text: MockText } = require('react-native');
-  return {
-    driverRoutes: [{ name: 'DriverSalary', component: () => <MockText>salary stand-in</MockText> }],
-  };
+  const SalaryStandIn = () => <MockText>salary stand-in</MockText>;
+  return { driverRoutes: [{ name: 'DriverSalary', component: SalaryStandIn }] };
 });
+
+/** The host element with role "menu" that holds `element`, if any. */
+function menuAround(element: ReactTestInstance): ReactTestInstance | null {
+  for (let up = element.parent; up; up = up.parent) if (up.props.role === 'menu') return up;
+  return null;
+}
 
 const server = setUpDemoServer();
 beforeEach(() => {
@@ -34,11 +40,19 @@ async function openMenu() {
 }
 
 describe('HelperDrawer', () => {
-  test('lists its five entries in order under the header picture', async () => {
+  test('lists its five entries in order, all in one menu', async () => {
     await openMenu();
-    const entries = screen.getAllByRole('menuitem').map((e) => e.props.accessibilityLabel);
-    expect(entries).toEqual(['Pick & Drops', 'Bookings', 'Fares', 'Salary', 'Logout']);
-    expect(screen.getByLabelText('Tovana')).toBeTruthy();
+    const items = screen.getAllByRole('menuitem');
+    expect(items.map((e) => e.props.accessibilityLabel)).toEqual([
+      'Pick & Drops',
+      'Bookings',
+      'Fares',
+      'Salary',
+      'Logout',
+    ]);
+    const menu = menuAround(items[0]);
+    expect(menu).not.toBeNull();
+    expect(items.every((item) => menuAround(item) === menu)).toBe(true);
   });
 
   test.each([

@@ -1,23 +1,23 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import { pushScreen } from '@/core/navigation/navigationRef';
 import type { ParamlessRoute } from '@/core/navigation/RootStackParamList';
 import { signOut } from '@/core/session/signOut';
+import { MenuEntries, MenuHeader } from '@/core/ui/drawerScreen';
 import { useScale } from '@/core/ui/scale';
 import { colors, fonts } from '@/core/ui/theme';
 
-type Icon = keyof typeof MaterialCommunityIcons.glyphMap;
+type Icon = keyof typeof MaterialIcons.glyphMap;
 
 /** Entries that open a screen above the dashboard, in menu order. */
 const ENTRIES: readonly { title: string; icon: Icon; route: ParamlessRoute }[] = [
-  { title: 'Pick & Drops', icon: 'car', route: 'HelperPickDropsScreen' },
-  { title: 'Bookings', icon: 'bookmark-check', route: 'HelperBookings' },
-  { title: 'Fares', icon: 'speedometer', route: 'AllFares' },
-  { title: 'Salary', icon: 'circle-multiple', route: 'DriverSalary' },
+  { title: 'Pick & Drops', icon: 'directions-car', route: 'HelperPickDropsScreen' },
+  { title: 'Bookings', icon: 'bookmark-added', route: 'HelperBookings' },
+  { title: 'Fares', icon: 'speed', route: 'AllFares' },
+  { title: 'Salary', icon: 'monetization-on', route: 'DriverSalary' },
 ];
 
 /** The helper dashboard's side menu: the way to every other helper screen and out. */
@@ -32,31 +32,26 @@ export function HelperDrawer({ navigation }: DrawerContentComponentProps) {
       onPress={onPress}
       style={[styles.tile, { paddingVertical: s.h(14), paddingHorizontal: s.w(18) }]}
     >
-      <MaterialCommunityIcons name={icon} size={s.w(24)} color={colors.grey} />
+      <MaterialIcons name={icon} size={s.w(24)} color={colors.grey} />
       <Text style={[styles.title, { fontSize: s.sp(15), marginLeft: s.w(20) }]}>{title}</Text>
     </Pressable>
   );
 
   return (
     <View style={styles.panel}>
-      <View style={[styles.header, { height: s.height / 4 }]}>
-        <Image
-          source={require('../../../../assets/images/launcher.png')}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          accessibilityLabel="Tovana"
-        />
-      </View>
+      <MenuHeader />
       <Divider style={styles.divider} />
       <ScrollView style={styles.list}>
-        {ENTRIES.map(({ title, icon, route }) =>
-          tile(title, icon, () => {
-            navigation.closeDrawer();
-            pushScreen(route);
-          }),
-        )}
-        {/* The menu goes with the dashboard: no closing first. */}
-        {tile('Logout', 'logout', signOut)}
+        <MenuEntries label="Helper menu">
+          {ENTRIES.map(({ title, icon, route }) =>
+            tile(title, icon, () => {
+              navigation.closeDrawer();
+              pushScreen(route);
+            }),
+          )}
+          {/* The menu goes with the dashboard: no closing first. */}
+          {tile('Logout', 'logout', signOut)}
+        </MenuEntries>
       </ScrollView>
     </View>
   );
@@ -64,7 +59,6 @@ export function HelperDrawer({ navigation }: DrawerContentComponentProps) {
 
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: colors.background },
-  header: { width: '100%', backgroundColor: 'white' },
   divider: { height: 0 },
   list: { backgroundColor: 'white' },
   tile: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'white' },
