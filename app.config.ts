@@ -17,7 +17,7 @@ function firebaseSettings(): Record<string, string> | undefined {
   return JSON.parse(readFileSync(file, 'utf8')) as Record<string, string>;
 }
 
-// The theme's primary blue and page grey (colors.primary, colors.background).
+// The launcher's blue (browser bar, notification tint: no text sits on it) and the page grey.
 const BLUE = '#2196F3';
 const GREY = '#F5F5F5';
 const NOTIFICATION_ICON = './assets/images/notification_icon.png';

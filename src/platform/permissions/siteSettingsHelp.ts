@@ -78,7 +78,8 @@ export function showSiteSettingsHelp(): void {
       padding: '8px 16px',
       border: 'none',
       borderRadius: '4px',
-      background: '#2196F3',
+      // The theme's text-safe blue: white on it reads at 4.6:1.
+      background: '#1976D2',
       color: 'white',
       fontSize: '14px',
       cursor: 'pointer',
