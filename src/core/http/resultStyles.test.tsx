@@ -106,8 +106,11 @@ describe('401: session expiry from any signed-in screen', () => {
         flagStyle({ client, method: 'POST', path: PATH, form: [['id', '1']], defaultMessage: 'x' }),
     ],
   ])('%s style', async (_style, call) => {
+    // A real driver session, so the screen below loads in peace and only the call meets the 401.
+    storeSession({ role: 'driver', token: '2|demoDriverToken9d27b4', user_id: 2 });
     storage.values.set('other', 'preference');
     renderApp({ initialRoute: 'DriverDashboard' });
+    await screen.findByText('Personal Information');
     await act(async () => {
       await server.fault({ path: PATH, status: 401, body: '{"message":"Unauthenticated."}' });
       await call();
