@@ -27,6 +27,25 @@ jest.mock('expo-font', () => ({
   loadAsync: async () => undefined,
 }));
 
+// React Native's jest mocks report version 1000.0.0, which sends libraries that branch on the
+// version down their path for old releases: the drawer then reads the deprecated
+// InteractionManager, where on a real 0.85 it leaves it alone. Report the version we run.
+{
+  const { default: nativeModules } = require('react-native/Libraries/BatchedBridge/NativeModules');
+  const { default: version } = require('react-native/Libraries/Core/ReactNativeVersion');
+  const platformConstants = nativeModules.PlatformConstants;
+  const mockedConstants = platformConstants.getConstants.bind(platformConstants);
+  platformConstants.getConstants = () => ({
+    ...mockedConstants(),
+    reactNativeVersion: {
+      major: version.major,
+      minor: version.minor,
+      patch: version.patch,
+      prerelease: version.prerelease ?? undefined,
+    },
+  });
+}
+
 jest.mock('@/platform/storage', () => require('@/platform/storage/fake'));
 jest.mock('@/platform/permissions', () => require('@/platform/permissions/fake'));
 jest.mock('@/platform/launcher', () => require('@/platform/launcher/fake'));

@@ -57,7 +57,13 @@ export async function startDemoServer(): Promise<DemoServer> {
     };
     child.stdout?.on('data', onData);
     child.stderr?.on('data', (c: Buffer) => (out += c.toString()));
-    child.on('exit', (code) => reject(new Error(`demo server exited with ${code}:\n${out}`)));
+    child.on('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`demo server exited with ${code}:\n${out}`));
+    });
+  }).catch((e: unknown) => {
+    child.kill();
+    throw e;
   });
   setApiBaseUrl(url);
   const post = (p: string, body: unknown) =>
@@ -79,7 +85,12 @@ export async function startDemoServer(): Promise<DemoServer> {
     reset: () => post('/__test/reset', {}),
     async stop() {
       setApiBaseUrl(null);
+      // Wait for the exit: a server still running when the file's tests end keeps the worker
+      // from exiting, and Jest then kills it ("failed to exit gracefully").
+      if (child.exitCode !== null || child.signalCode !== null) return;
+      const exited = new Promise((resolve) => child.once('exit', resolve));
       child.kill();
+      await exited;
     },
   };
 }

@@ -107,10 +107,11 @@ describe('401: session expiry from any signed-in screen', () => {
         flagStyle({ client, method: 'POST', path: PATH, form: [['id', '1']], defaultMessage: 'x' }),
     ],
   ])('%s style', async (_style, call) => {
-    // The dashboard's own load must not be what expires the session, so it gets a real token.
-    storeSession({ role: 'driver', token: DRIVER_TOKEN });
+    // A real driver session, so the screen below loads in peace and only the call meets the 401.
+    storeSession({ role: 'driver', token: DRIVER_TOKEN, user_id: 2 });
     storage.values.set('other', 'preference');
     renderApp({ initialRoute: 'DriverDashboard' });
+    await screen.findByText('Personal Information');
     await act(async () => {
       await server.fault({ path: PATH, status: 401, body: '{"message":"Unauthenticated."}' });
       await call();

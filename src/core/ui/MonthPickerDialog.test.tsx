@@ -16,10 +16,9 @@ function open() {
       <DialogHost />
     </PaperProvider>,
   );
-  let answer!: Promise<Date | null>;
-  act(() => {
-    answer = pickMonth(range);
-  });
+  let chosen!: (month: Date | null) => void;
+  const answer = new Promise<Date | null>((resolve) => (chosen = resolve));
+  act(() => pickMonth(range, chosen));
   return answer;
 }
 

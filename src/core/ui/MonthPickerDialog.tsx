@@ -95,37 +95,37 @@ function MonthPicker({ initial, first, last, onPick, onCancel }: Props) {
   );
 }
 
-/** Month-and-year picker; answers the first day of the chosen month at 00:00, or null. */
-export function pickMonth(options: {
-  initial: Date;
-  first: Date;
-  last: Date;
-}): Promise<Date | null> {
-  return new Promise((resolve) => {
-    let settled = false;
-    const settle = (v: Date | null) => {
-      if (!settled) {
-        settled = true;
-        resolve(v);
-      }
-    };
-    const close = showDialog(
-      () => (
-        <MonthPicker
-          {...options}
-          onPick={(d) => {
-            close();
-            settle(d);
-          }}
-          onCancel={() => {
-            close();
-            settle(null);
-          }}
-        />
-      ),
-      { dismissable: true, onDismiss: () => settle(null) },
-    );
-  });
+/**
+ * Month-and-year picker; `onChosen` gets the first day of the chosen month at 00:00, or null,
+ * once, within the press that settles it (so whoever shows the choice updates in that press).
+ */
+export function pickMonth(
+  options: { initial: Date; first: Date; last: Date },
+  onChosen: (month: Date | null) => void,
+): void {
+  let settled = false;
+  const settle = (v: Date | null) => {
+    if (!settled) {
+      settled = true;
+      onChosen(v);
+    }
+  };
+  const close = showDialog(
+    () => (
+      <MonthPicker
+        {...options}
+        onPick={(d) => {
+          close();
+          settle(d);
+        }}
+        onCancel={() => {
+          close();
+          settle(null);
+        }}
+      />
+    ),
+    { dismissable: true, onDismiss: () => settle(null) },
+  );
 }
 
 const styles = StyleSheet.create({

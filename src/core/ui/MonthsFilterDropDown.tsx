@@ -12,17 +12,21 @@ export function MonthsFilterDropDown({ onChange }: { onChange: (month: string) =
   const [selected, setSelected] = useState(() => new Date());
   const [label, setLabel] = useState<string>(() => monthList[new Date().getMonth()]);
 
-  const open = async () => {
+  const open = () => {
     const now = new Date();
-    const month = await pickMonth({
-      initial: selected,
-      first: FIRST_MONTH,
-      last: new Date(now.getFullYear(), now.getMonth(), 1),
-    });
-    if (!month) return;
-    setSelected(month);
-    onChange(formatDateTimeMs(month));
-    setLabel(monthList[month.getMonth()]);
+    pickMonth(
+      {
+        initial: selected,
+        first: FIRST_MONTH,
+        last: new Date(now.getFullYear(), now.getMonth(), 1),
+      },
+      (month) => {
+        if (!month) return;
+        setSelected(month);
+        onChange(formatDateTimeMs(month));
+        setLabel(monthList[month.getMonth()]);
+      },
+    );
   };
 
   return (

@@ -50,6 +50,13 @@ function subscribe(onChange: () => void) {
   subscribers.add(onChange);
   return () => {
     subscribers.delete(onChange);
+    // The overlay is gone with the app: its bar and the bar's timer go too, so a later root
+    // starts without an old bar and no timer outlives the app.
+    if (subscribers.size === 0) {
+      if (hideTimer) clearTimeout(hideTimer);
+      hideTimer = null;
+      current = { bar: null, visible: false };
+    }
   };
 }
 

@@ -10,11 +10,9 @@ export const datePicker = {
         minimumDate: first,
         maximumDate: last,
         mode: 'date',
-        onChange: (event, date) => {
-          if (event.type === 'set' && date) {
-            resolve(new Date(date.getFullYear(), date.getMonth(), date.getDate()));
-          } else resolve(null);
-        },
+        onValueChange: (_event, date) =>
+          resolve(new Date(date.getFullYear(), date.getMonth(), date.getDate())),
+        onDismiss: () => resolve(null),
       });
     });
   },
