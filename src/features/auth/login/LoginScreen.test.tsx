@@ -75,6 +75,8 @@ describe('LoginScreen', () => {
     fill('driver@tovana.test', PASSWORD);
     submit();
     await waitFor(() => expect(stackRouteNames()).toEqual(['DriverDashboard']));
+    // The dashboard's own load ends before the test does.
+    await screen.findByText('Personal Information');
     const sent = await server.requests({ path: '/api/login' });
     expect(sent).toHaveLength(1);
     expect(sent[0].form).toEqual([
@@ -109,6 +111,7 @@ describe('LoginScreen', () => {
 
       await waitFor(() => expect(stackRouteNames()).toEqual([dashboard]));
       expect(openDialogCount()).toBe(0);
+      await screen.findByText('Personal Information');
       const stored = await Prefs.getUser();
       expect(stored?.data.role).toBe(role);
       expect(push.topics).toEqual([stored?.data.fcm_token]);
@@ -130,6 +133,7 @@ describe('LoginScreen', () => {
     pressLogin();
     await waitFor(() => expect(stackRouteNames()).toEqual([dashboard]));
     expect(JSON.parse(storage.values.get('user') ?? 'null')).toEqual(record(role));
+    await screen.findByText('Personal Information');
   });
 
   test.each([
@@ -164,6 +168,7 @@ describe('LoginScreen', () => {
     fireEvent.changeText(screen.getByLabelText('Password'), PASSWORD);
     pressLogin();
     await waitFor(() => expect(stackRouteNames()).toEqual(['HelperDashboard']));
+    await screen.findByText('Personal Information');
   });
 
   test('a refused topic subscription stores nothing and stays on sign-in', async () => {
