@@ -25,6 +25,17 @@ function parseArgs(args: string[]) {
   return { outDir, clear };
 }
 
+/**
+ * Offline and non-interactive; with Expo's tree shaking, which drops the unused exports of the
+ * libraries (about a fifth of the page's script). Only the web export is built so.
+ */
+const EXPORT_ENV = {
+  EXPO_OFFLINE: '1',
+  CI: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+};
+
 async function main() {
   const { outDir, clear } = parseArgs(process.argv.slice(2));
   // Taken before the export, from the same environment the export sees.
@@ -33,7 +44,7 @@ async function main() {
   const exported = spawnSync(
     expo,
     ['export', '--platform', 'web', '--output-dir', outDir, ...(clear ? ['--clear'] : [])],
-    { cwd: PROJECT_ROOT, stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } },
+    { cwd: PROJECT_ROOT, stdio: 'inherit', env: { ...process.env, ...EXPORT_ENV } },
   );
   if (exported.status !== 0) process.exit(exported.status ?? 1);
   const { exp } = getConfig(PROJECT_ROOT, { skipSDKVersionRequirement: true });

@@ -136,6 +136,21 @@ if ('serviceWorker' in navigator) {
 }
 `;
 
+/** The grey around the app's column on a wide screen, and the column's width (MyApp, scale.ts). */
+const FRAME_COLOR = '#E0E0E0';
+const COLUMN_WIDTH = 480;
+
+/**
+ * The page's look before any script has run: the start screen's colours, so the first paint
+ * is the splash's background and not a white flash. A file of its own, since the page's
+ * policy admits no inline style it cannot name.
+ */
+export function shellStyles(look: WebAppLook): string {
+  return `html, body { background-color: ${FRAME_COLOR}; }
+#root { background: linear-gradient(${look.backgroundColor}, ${look.backgroundColor}) center top / min(100%, ${COLUMN_WIDTH}px) 100% no-repeat; }
+`;
+}
+
 const escapeHtml = (text: string) =>
   text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]!);
 
@@ -145,6 +160,7 @@ export function linkWebApp(html: string, look: WebAppLook): string {
     '<link rel="manifest" href="/manifest.json" />',
     `<meta name="theme-color" content="${escapeHtml(look.themeColor)}" />`,
     '<link rel="apple-touch-icon" href="/icons/icon-192.png" />',
+    '<link rel="stylesheet" href="/shell.css" />',
     '<script src="/register-sw.js" defer></script>',
   ];
   const cleaned = html.replace(/<meta name="theme-color"[^>]*>\s*/g, '');
@@ -190,6 +206,7 @@ export async function writeWebApp(
   };
   writeFileSync(path.join(outDir, 'manifest.json'), `${JSON.stringify(manifest, null, 2)}\n`);
   writeFileSync(path.join(outDir, 'register-sw.js'), REGISTER_SOURCE);
+  writeFileSync(path.join(outDir, 'shell.css'), shellStyles(look));
   const index = path.join(outDir, 'index.html');
   writeFileSync(index, linkWebApp(readFileSync(index, 'utf8'), look));
   // Last, so the worker's list and version cover every file written above.

@@ -1,9 +1,3 @@
-import {
-  Poppins_400Regular,
-  Poppins_500Medium,
-  Poppins_700Bold,
-  useFonts,
-} from '@expo-google-fonts/poppins';
 import { type ReactNode, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -54,16 +48,10 @@ export function AppProviders({
 /** The application root: opens the start screen. */
 export function MyApp() {
   const registry = useMemo(() => new CubitRegistry(stateHolderTypes()), []);
-  const [fontsLoaded, fontError] = useFonts({
-    Poppins_400Regular,
-    Poppins_500Medium,
-    Poppins_700Bold,
-  });
 
   // Foreground messages take the same road as background ones, for the whole run.
   useEffect(() => push.onForegroundMessage(_firebaseMessagingBackgroundHandler), []);
 
-  if (!fontsLoaded && !fontError) return null;
   return (
     <AppProviders registry={registry}>
       <RootNavigator />

@@ -10,6 +10,7 @@ import { datePicker } from '@/platform/datePicker';
 import { orientation } from '@/platform/orientation';
 import { push } from '@/platform/push';
 
+import { loadAppFonts } from './fonts';
 import { MyApp } from './MyApp';
 import { _firebaseMessagingBackgroundHandler } from './pushHandler';
 import { preferJsAnimationDriver } from './webAnimations';
@@ -41,6 +42,8 @@ function StartGate({ ready }: { ready: Promise<void> }) {
 
 export function main(): void {
   preferJsAnimationDriver();
+  // The start screen paints without waiting for the fonts.
+  void loadAppFonts();
   const ready = startServices();
   // The platform needs the root component registered while the bundle loads.
   registerRootComponent(() => <StartGate ready={ready} />);

@@ -4,8 +4,13 @@ import { AppProviders } from '@/app/MyApp';
 import { RootNavigator } from '@/app/navigation/RootNavigator';
 import { stateHolderTypes } from '@/app/stateHolders';
 import { CubitRegistry } from '@/core/cubit/registry';
+import { preloadLazyScreens } from '@/core/navigation/lazyScreen';
 import { pushScreen, stackRouteNames } from '@/core/navigation/navigationRef';
 import type { RouteArgs, RouteName } from '@/core/navigation/RootStackParamList';
+
+// The areas' screens arrive by import(); fetched before the file's tests, each is drawn at
+// once, as if the code had been there from the start.
+beforeAll(() => preloadLazyScreens());
 
 /**
  * Renders the whole app shell at a screen of the root stack, with a fresh registry

@@ -1,5 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { goBack, navigatorKey } from '@/core/navigation/navigationRef';
 import type { RouteName } from '@/core/navigation/RootStackParamList';
@@ -45,6 +47,19 @@ const navTheme = {
   },
 };
 
+/** Each screen's content is the page's main landmark; the title bar above it is not. */
+function MainLandmark({ children }: { children: ReactElement }) {
+  return (
+    <View role="main" style={styles.main}>
+      {children}
+    </View>
+  );
+}
+
+const screenLayout = ({ children }: { children: ReactElement }) => (
+  <MainLandmark>{children}</MainLandmark>
+);
+
 /** The root stack, opening on the start screen. */
 export function RootNavigator({
   initialRoute = 'SplashScreen',
@@ -56,7 +71,11 @@ export function RootNavigator({
   const scale = useScale();
   return (
     <NavigationContainer ref={navigatorKey} theme={navTheme} onReady={followBack}>
-      <Stack.Navigator initialRouteName={initialRoute} screenOptions={titleBarOptions(scale)}>
+      <Stack.Navigator
+        initialRouteName={initialRoute}
+        screenOptions={titleBarOptions(scale)}
+        screenLayout={screenLayout}
+      >
         {allRoutes.map((r) => (
           <Stack.Screen
             key={r.name}
@@ -70,3 +89,5 @@ export function RootNavigator({
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({ main: { flex: 1 } });

@@ -1,12 +1,11 @@
 import type { RouteName, ScreenRoute } from '@/core/navigation/RootStackParamList';
 import { authRoutes } from '@/features/auth/routes';
-import { ClientDashboard } from '@/features/client/dashboard/ClientDashboard';
-import { clientRoutes } from '@/features/client/routes';
-import { DriverDashboard } from '@/features/driver/dashboard/DriverDashboard';
-import { driverRoutes } from '@/features/driver/routes';
+import { ClientDashboard, clientRoutes } from '@/features/client/routes';
+import { DriverDashboard, driverRoutes } from '@/features/driver/routes';
 import { HelperDashboard, helperRoutes } from '@/features/helper/routes';
 import { recordsRoutes } from '@/features/records/routes';
 
+// Only start-up and sign-in are in the first bundle; each area's screens arrive when one opens.
 const routes = [
   ...authRoutes({ ClientDashboard, DriverDashboard, HelperDashboard }),
   ...clientRoutes,

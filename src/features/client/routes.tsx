@@ -1,9 +1,8 @@
+import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { screenRoutes } from '@/core/navigation/RootStackParamList';
 
-import { ClientBookings, type ClientBookingsParams } from './bookings/ClientBookings';
-import { ClientDetails, type ClientDetailsParams } from './bookings/ClientDetails';
-import { ClientContracts } from './contracts/ClientContracts';
-import { ClientDashboard } from './dashboard/ClientDashboard';
+import type { ClientBookingsParams } from './bookings/ClientBookings';
+import type { ClientDetailsParams } from './bookings/ClientDetails';
 
 declare module '@/core/navigation/RootStackParamList' {
   interface RootStackParamList {
@@ -13,6 +12,11 @@ declare module '@/core/navigation/RootStackParamList' {
     ClientDetails: ClientDetailsParams;
   }
 }
+
+const screens = () => import('./screens');
+
+/** The client's dashboard, handed to start-up and sign-in; its code arrives when it opens. */
+export const ClientDashboard = lazyScreen(() => screens().then((m) => m.ClientDashboard));
 
 // The menu screens carry their own title bar (the drawer's), so the stack's is hidden; the
 // title still names them to the screen above (its back button's label).
@@ -24,9 +28,17 @@ export const clientRoutes = screenRoutes([
   },
   {
     name: 'ClientContracts',
-    component: ClientContracts,
+    component: lazyScreen(() => screens().then((m) => m.ClientContracts)),
     options: { headerShown: false, title: 'Contracts' },
   },
-  { name: 'ClientBookings', component: ClientBookings, options: { title: 'Bookings' } },
-  { name: 'ClientDetails', component: ClientDetails, options: { title: 'Booking details' } },
+  {
+    name: 'ClientBookings',
+    component: lazyScreen(() => screens().then((m) => m.ClientBookings)),
+    options: { title: 'Bookings' },
+  },
+  {
+    name: 'ClientDetails',
+    component: lazyScreen(() => screens().then((m) => m.ClientDetails)),
+    options: { title: 'Booking details' },
+  },
 ]);

@@ -1,10 +1,7 @@
+import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { screenRoutes } from '@/core/navigation/RootStackParamList';
 
-import { DriverBookings } from './bookings/DriverBookings';
 import type { DriverData } from './bookings/DriverModel';
-import { DriverDashboard } from './dashboard/DriverDashboard';
-import { DriverDetails } from './details/DriverDetails';
-import { DriverSalary, SalaryMonthFilter } from './salary/DriverSalary';
 
 declare module '@/core/navigation/RootStackParamList' {
   interface RootStackParamList {
@@ -16,6 +13,14 @@ declare module '@/core/navigation/RootStackParamList' {
   }
 }
 
+const screens = () => import('./screens');
+
+/** The driver's dashboard, handed to start-up and sign-in; its code arrives when it opens. */
+export const DriverDashboard = lazyScreen(() => screens().then((m) => m.DriverDashboard));
+
+// Drawn in the title bar, which shows before the screen's code has arrived: nothing till then.
+const SalaryMonthFilter = lazyScreen(() => screens().then((m) => m.SalaryMonthFilter), null);
+
 export const driverRoutes = screenRoutes([
   // The drawer around the dashboard draws its own title bar.
   {
@@ -23,11 +28,19 @@ export const driverRoutes = screenRoutes([
     component: DriverDashboard,
     options: { headerShown: false, title: 'Dashboard' },
   },
-  { name: 'DriverBookings', component: DriverBookings, options: { title: 'Pick & Drops' } },
-  { name: 'DriverDetails', component: DriverDetails, options: { title: 'Pick & Drop' } },
+  {
+    name: 'DriverBookings',
+    component: lazyScreen(() => screens().then((m) => m.DriverBookings)),
+    options: { title: 'Pick & Drops' },
+  },
+  {
+    name: 'DriverDetails',
+    component: lazyScreen(() => screens().then((m) => m.DriverDetails)),
+    options: { title: 'Pick & Drop' },
+  },
   {
     name: 'DriverSalary',
-    component: DriverSalary,
+    component: lazyScreen(() => screens().then((m) => m.DriverSalary)),
     options: { title: 'Salary', headerRight: () => <SalaryMonthFilter /> },
   },
 ]);

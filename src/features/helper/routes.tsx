@@ -1,11 +1,7 @@
+import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { screenRoutes } from '@/core/navigation/RootStackParamList';
-import { withDrawer } from '@/core/ui/drawerScreen';
 
-import { HelperBookings } from './bookings/HelperBookings';
-import { HelperDashboard as DashboardBody, HelperMonthFilter } from './dashboard/HelperDashboard';
-import { HelperDetails, type HelperDetailsParams } from './details/HelperDetails';
-import { HelperDrawer } from './drawer/HelperDrawer';
-import { HelperPickDropsScreen } from './pickdrops/HelperPickDropsScreen';
+import type { HelperDetailsParams } from './details/HelperDetails';
 
 declare module '@/core/navigation/RootStackParamList' {
   interface RootStackParamList {
@@ -17,23 +13,32 @@ declare module '@/core/navigation/RootStackParamList' {
   }
 }
 
-/** The dashboard with the helper menu as its side menu; the drawer's header is the title bar. */
-export const HelperDashboard = withDrawer(DashboardBody, HelperDrawer, {
-  title: 'Dashboard',
-  headerRight: () => <HelperMonthFilter />,
-});
+const screens = () => import('./screens');
+
+/** The helper's dashboard, handed to start-up and sign-in; its code arrives when it opens. */
+export const HelperDashboard = lazyScreen(() => screens().then((m) => m.HelperDashboard));
 
 export const helperRoutes = screenRoutes([
-  { name: 'HelperDashboard', component: HelperDashboard, options: { headerShown: false } },
-  { name: 'HelperBookings', component: HelperBookings, options: { title: 'Bookings' } },
+  // The drawer around the dashboard draws its own title bar; the title names it to the
+  // screens it opens (their back button's label).
+  {
+    name: 'HelperDashboard',
+    component: HelperDashboard,
+    options: { headerShown: false, title: 'Dashboard' },
+  },
+  {
+    name: 'HelperBookings',
+    component: lazyScreen(() => screens().then((m) => m.HelperBookings)),
+    options: { title: 'Bookings' },
+  },
   {
     name: 'HelperDetails',
-    component: HelperDetails,
+    component: lazyScreen(() => screens().then((m) => m.HelperDetails)),
     options: { title: 'Details', headerShadowVisible: false },
   },
   {
     name: 'HelperPickDropsScreen',
-    component: HelperPickDropsScreen,
+    component: lazyScreen(() => screens().then((m) => m.HelperPickDropsScreen)),
     options: { title: 'Pick and Drops' },
   },
 ]);

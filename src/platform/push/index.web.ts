@@ -23,25 +23,6 @@ function storedTopics(): string[] {
   }
 }
 
-// How long a new subscription waits for its stream before the sign-in goes on without it.
-const OPEN_WAIT_MS = 5000;
-
-/** Resolves once the stream is connected or has failed; never rejects. */
-function connected(source: EventSource): Promise<void> {
-  if (source.readyState === EventSource.OPEN) return Promise.resolve();
-  return new Promise((resolve) => {
-    const done = () => {
-      clearTimeout(timer);
-      source.removeEventListener('open', done);
-      source.removeEventListener('error', done);
-      resolve();
-    };
-    const timer = setTimeout(done, OPEN_WAIT_MS);
-    source.addEventListener('open', done);
-    source.addEventListener('error', done);
-  });
-}
-
 function open(topic: string): EventSource | undefined {
   if (typeof EventSource === 'undefined') return undefined;
   const existing = streams.get(topic);
@@ -68,15 +49,15 @@ export const push = {
     apiBaseUrl = setup.apiBaseUrl;
     if (demoEnabled()) storedTopics().forEach((topic) => open(topic));
   },
+  // Done once the name is accepted and kept: the stream connects in the background, since the
+  // stand-in never decides a sign-in (the phone's service does, by refusing a topic).
   async subscribeToTopic(topic) {
     if (!TOPIC_NAME.test(topic)) throw new Error(`Invalid topic name: "${topic}"`);
     const topics = storedTopics();
     if (!topics.includes(topic)) {
       window.sessionStorage.setItem(TOPICS_KEY, JSON.stringify([...topics, topic]));
     }
-    // A message sent right after sign-in must find the stream listening.
-    const source = demoEnabled() ? open(topic) : undefined;
-    if (source) await connected(source);
+    if (demoEnabled()) open(topic);
   },
   onForegroundMessage(handler) {
     handlers.add(handler);

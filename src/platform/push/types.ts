@@ -15,7 +15,10 @@ export interface PushSetup {
 export interface PushService {
   /** Brings the service up with the deployment's project settings; safe to repeat. */
   initialize(setup: PushSetup): Promise<void>;
-  /** Subscribes this device to a topic; rejects when the service refuses the name. */
+  /**
+   * Subscribes this device to a topic; rejects when the service refuses the name. Resolves
+   * when the phone's service has taken it; on the web at once, the stream connecting behind.
+   */
   subscribeToTopic(topic: string): Promise<void>;
   /** Messages arriving while the app is in the foreground; answers the unsubscribe. */
   onForegroundMessage(handler: PushHandler): () => void;

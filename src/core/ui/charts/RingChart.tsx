@@ -1,29 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  type SharedValue,
-  useAnimatedProps,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
 import Svg, { Circle } from 'react-native-svg';
 
 import { useScale } from '@/core/ui/scale';
 import { fonts } from '@/core/ui/theme';
 
-import {
-  chartColor,
-  type ChartEntry,
-  EMPTY_RING_COLOR,
-  type RingArc,
-  ringArcs,
-  shownLength,
-} from './chartMaps';
-
-/** How long the ring takes to grow in when first drawn. */
-export const RING_GROW_MS = 800;
+import { chartColor, type ChartEntry, EMPTY_RING_COLOR, ringArcs } from './chartMaps';
+import { RingArcs } from './RingArcs';
 
 export interface RingChartProps {
   /**
@@ -31,52 +14,6 @@ export interface RingChartProps {
    * its amount. Build them with `bookingsMap` / `attendanceMap` from `./chartMaps`.
    */
   entries: readonly ChartEntry[];
-}
-
-const AnimatedCircle = Animated.createAnimatedComponent(Circle);
-
-/**
- * One arc as a dashed circle turned to its start angle. While the ring grows, the arc shows
- * only the part of itself that the sweep (0…1 of the full circle) has reached.
- */
-function Arc(props: {
-  arc: RingArc;
-  c: number;
-  r: number;
-  stroke: number;
-  sweep: SharedValue<number>;
-}) {
-  const { arc, c, r, stroke, sweep } = props;
-  const circumference = 2 * Math.PI * r;
-  const from = (arc.start / 360) * circumference;
-  const length = (arc.sweep / 360) * circumference;
-  const animatedProps = useAnimatedProps(() => {
-    const shown = shownLength(sweep.value, from, length, circumference);
-    return { strokeDasharray: `${shown} ${circumference}` };
-  });
-  return (
-    <AnimatedCircle
-      cx={c}
-      cy={c}
-      r={r}
-      stroke={arc.color}
-      strokeWidth={stroke}
-      fill="none"
-      transform={`rotate(${arc.start} ${c} ${c})`}
-      animatedProps={animatedProps}
-      testID={`ring-arc-${arc.index}`}
-    />
-  );
-}
-
-/** Sweeps 0 → 1 over `RING_GROW_MS` on the UI thread once mounted; cancelled when it goes. */
-function useGrowIn(): SharedValue<number> {
-  const sweep = useSharedValue(0);
-  useEffect(() => {
-    sweep.value = withTiming(1, { duration: RING_GROW_MS, easing: Easing.out(Easing.cubic) });
-    return () => cancelAnimation(sweep);
-  }, [sweep]);
-  return sweep;
 }
 
 /**
@@ -88,7 +25,6 @@ function useGrowIn(): SharedValue<number> {
 export function RingChart({ entries }: RingChartProps) {
   const s = useScale();
   const [available, setAvailable] = useState<number | null>(null);
-  const sweep = useGrowIn();
 
   const side = Math.min(s.width / 3.2, available ?? Infinity);
   const stroke = Math.min(s.w(22), side / 2);
@@ -121,9 +57,7 @@ export function RingChart({ entries }: RingChartProps) {
               testID="ring-empty"
             />
           ) : (
-            arcs.map((arc) => (
-              <Arc key={arc.index} arc={arc} c={c} r={r} stroke={stroke} sweep={sweep} />
-            ))
+            <RingArcs arcs={arcs} c={c} r={r} stroke={stroke} />
           )}
         </Svg>
       </View>

@@ -116,3 +116,18 @@ export function shownLength(sweep: number, from: number, length: number, full: n
   'worklet';
   return Math.min(length, Math.max(0, sweep * full - from));
 }
+
+/** How long the ring takes to grow in when first drawn. */
+export const RING_GROW_MS = 800;
+
+/** The grow-in's pace: fast at first, settling at the end (a cubic ease-out). */
+export const growEasing = (t: number): number => 1 - (1 - t) ** 3;
+
+/** The arcs of one ring, drawn inside an `Svg` of side `2 * c`. */
+export interface RingArcsProps {
+  arcs: readonly RingArc[];
+  /** The centre, on both axes. */
+  c: number;
+  r: number;
+  stroke: number;
+}

@@ -1,6 +1,7 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { processColor } from 'react-native';
 import { cancelAnimation, withTiming } from 'react-native-reanimated';
+import Svg from 'react-native-svg';
 
 import { attendanceColors } from '@/core/constants';
 import { parseJson } from '@/core/json/parseJson';
@@ -16,6 +17,8 @@ import {
   ringArcs,
   shownLength,
 } from './chartMaps';
+// The web variant, by its own name: jest resolves the phone's.
+import { RingArcs } from './RingArcs.web';
 import { RingChart } from './RingChart';
 
 jest.mock('react-native-reanimated', () => ({
@@ -198,5 +201,45 @@ describe('RingChart', () => {
     expect(cancelAnimation).not.toHaveBeenCalled();
     unmount();
     expect(cancelAnimation).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the page's ring grows in without an animation library", () => {
+  const arcs = [{ index: 0, start: 0, sweep: 360, color: chartColor(0) }];
+  const r = 50;
+  const full = 2 * Math.PI * r;
+  const shownNow = () =>
+    Number(String(screen.getByTestId('ring-arc-0').props.strokeDasharray).split(/[ ,]+/)[0]);
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('from nothing at first, part way at 400 ms, whole at 800 ms, and no further steps', () => {
+    const { unmount } = render(
+      <Svg>
+        <RingArcs arcs={arcs} c={60} r={r} stroke={10} />
+      </Svg>,
+    );
+    expect(shownNow()).toBe(0);
+    act(() => jest.advanceTimersByTime(400));
+    // A cubic ease-out is well past half way at half the time.
+    expect(shownNow()).toBeGreaterThan(full * 0.6);
+    expect(shownNow()).toBeLessThan(full);
+    act(() => jest.advanceTimersByTime(500));
+    expect(shownNow()).toBeCloseTo(full);
+    expect(jest.getTimerCount()).toBe(0);
+    unmount();
+  });
+
+  test('a ring that goes mid-way leaves no frame behind', () => {
+    const { unmount } = render(
+      <Svg>
+        <RingArcs arcs={arcs} c={60} r={r} stroke={10} />
+      </Svg>,
+    );
+    act(() => jest.advanceTimersByTime(200));
+    expect(jest.getTimerCount()).toBeGreaterThan(0);
+    unmount();
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
