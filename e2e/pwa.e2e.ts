@@ -75,7 +75,7 @@ describe('the installable web app', () => {
       expect(urls).toContain(`${server.url}/index.html`);
       // The fonts the page used were kept on their first use.
       expect(urls.some((url) => url.includes('/assets/node_modules/'))).toBe(true);
-      expect(urls.filter((url) => /\/(api|__)/.test(new URL(url).pathname))).toEqual([]);
+      expect(urls.filter((url) => /^\/(api|__)\//.test(new URL(url).pathname))).toEqual([]);
     } finally {
       await app.close();
     }

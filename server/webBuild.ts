@@ -15,6 +15,7 @@ const SOURCES = [
   'app.config.ts',
   'index.ts',
   'metro.config.js',
+  'babel.config.js',
   'scripts/build-web.ts',
   'scripts/webApp.ts',
   'scripts/buildSettings.js',
