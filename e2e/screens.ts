@@ -238,7 +238,7 @@ export const SCREENS: Screen[] = [
     'helper dashboard',
     'helper',
     'granted',
-    (page) => page.getByTestId('attendance-panel').getByText('Leave-0.0').waitFor(),
+    (page) => page.getByTestId('attendance-info').getByText('Leave-0.0').waitFor(),
   ],
   ['helper menu', 'helper', 'granted', openMenu],
   [

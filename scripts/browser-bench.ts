@@ -4,9 +4,11 @@
  * on a time).
  *  - first contentful paint after navigation, the app vs a bare Expo app (one `Text`) served
  *    the same way, at 1× and 4× CPU throttling;
- *  - the driver's "Pick and Drops" list, 1,000 rows vs 10: menu tap to the first row painted;
+ *  - a list, 1,000 rows vs 10: menu tap to the first row painted (the driver's "Pick and
+ *    Drops" by default, the helper's with --list helper);
  *  - the Lighthouse mobile performance score.
- * Options: --runs N (default 10), --skip-lighthouse, --rebuild-bare.
+ * Options: --runs N (default 10), --skip-lighthouse, --skip-first-paint, --rebuild-bare,
+ * --list driver|helper.
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
@@ -16,6 +18,7 @@ import path from 'node:path';
 import { type Browser, chromium, type Page } from 'playwright-core';
 
 import { type DemoServer, findChromium, signInAs, startServer } from '../e2e/harness';
+import type { Role } from '../server/records';
 import { seed } from '../server/seed';
 import { PROJECT_ROOT } from '../server/webBuild';
 
@@ -26,6 +29,27 @@ const option = (name: string, fallback: number) => {
   return at >= 0 ? Number(args[at + 1]) : fallback;
 };
 const RUNS = option('--runs', 10);
+
+/** The lists the bench can open: who signs in, the answer it replaces, its menu entry, a row. */
+const LISTS = {
+  driver: {
+    role: 'driver',
+    path: '/api/driver/pickdrops',
+    entry: 'Pick and Drops',
+    row: '[data-testid^="booking-"]',
+    name: 'driver "Pick and Drops"',
+  },
+  helper: {
+    role: 'helper',
+    path: '/api/helper/pickdrops',
+    entry: 'Pick & Drops',
+    row: '[data-testid^="run-"]',
+    name: 'helper "Pick and Drops"',
+  },
+} satisfies Record<string, { role: Role; path: string; entry: string; row: string; name: string }>;
+const listName = args.includes('--list') ? args[args.indexOf('--list') + 1] : 'driver';
+if (!(listName in LISTS)) throw new Error(`--list takes ${Object.keys(LISTS).join(' or ')}`);
+const LIST = LISTS[listName as keyof typeof LISTS];
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -128,12 +152,12 @@ async function firstPaint(browser: Browser, url: string, rate: number): Promise<
   }
 }
 
-const DRIVER_TOKEN = seed().users.find((user) => user.role === 'driver')?.token ?? '';
+const TOKEN = seed().users.find((user) => user.role === LIST.role)?.token ?? '';
 
-/** The driver's bookings answer with `count` rows, copied from the seeded ones. */
+/** The list's answer with `count` rows, copied from the seeded ones. */
 async function bookingsAnswer(server: DemoServer, count: number): Promise<string> {
-  const response = await fetch(`${server.url}/api/driver/pickdrops?date=`, {
-    headers: { authorization: `Bearer ${DRIVER_TOKEN}` },
+  const response = await fetch(`${server.url}${LIST.path}?date=`, {
+    headers: { authorization: `Bearer ${TOKEN}` },
   });
   const answer = (await response.json()) as { data: { id: number }[] };
   const rows = Array.from({ length: count }, (_, index) => ({
@@ -154,13 +178,13 @@ async function listOpening(
   try {
     await page.goto(server.url);
     await page.getByPlaceholder('Email', { exact: true }).waitFor({ timeout: 60_000 });
-    await signInAs(page, 'driver');
-    await server.injectFault({ method: 'GET', path: '/api/driver/pickdrops', status: 200, body });
+    await signInAs(page, LIST.role);
+    await server.injectFault({ method: 'GET', path: LIST.path, status: 200, body });
     await page.getByLabel('Show navigation menu').click();
-    const entry = page.getByRole('menuitem', { name: 'Pick and Drops', exact: true });
+    const entry = page.getByRole('menuitem', { name: LIST.entry, exact: true });
     await entry.waitFor();
     // Timed inside the page: from the tap's click event to the frame after the first row.
-    await page.evaluate(() => {
+    await page.evaluate((row) => {
       const w = window as unknown as { __listTimes: Promise<number> };
       w.__listTimes = new Promise((resolve) => {
         let tapped = 0;
@@ -169,7 +193,7 @@ async function listOpening(
           once: true,
         });
         const observer = new MutationObserver(() => {
-          if (!tapped || !document.querySelector('[data-testid^="booking-"]')) return;
+          if (!tapped || !document.querySelector(row)) return;
           observer.disconnect();
           requestAnimationFrame(() =>
             requestAnimationFrame(() => resolve(performance.now() - tapped)),
@@ -177,7 +201,7 @@ async function listOpening(
         });
         observer.observe(document.body, { childList: true, subtree: true });
       });
-    });
+    }, LIST.row);
     await entry.click();
     return await page.evaluate(
       () => (window as unknown as { __listTimes: Promise<number> }).__listTimes,
@@ -228,7 +252,7 @@ async function main() {
   const version = browser.version();
   const lines: string[] = [];
   try {
-    for (const rate of [1, 4]) {
+    for (const rate of flag('--skip-first-paint') ? [] : [1, 4]) {
       const times = { app: [] as number[], bare: [] as number[] };
       // Interleaved, and the order swapped each run, so drift weighs on both alike.
       for (let run = 0; run < RUNS; run++) {
@@ -251,12 +275,7 @@ async function main() {
         list[which].push(await listOpening(browser, app, bodies[which], 1));
     }
     lines.push(
-      ratioLine(
-        'driver "Pick and Drops", tap to first row, 1,000 rows',
-        list.many,
-        list.few,
-        '10 rows',
-      ),
+      ratioLine(`${LIST.name}, tap to first row, 1,000 rows`, list.many, list.few, '10 rows'),
     );
     process.stderr.write(`${lines.at(-1)}\n`);
   } finally {

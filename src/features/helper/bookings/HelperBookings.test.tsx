@@ -58,7 +58,7 @@ describe('HelperBookings', () => {
     await open();
     const bg = (id: number) =>
       StyleSheet.flatten(screen.getByTestId(`open-${id}`).props.style).backgroundColor;
-    expect([503, 504].map(bg)).toEqual(['#4CAF50', '#4CAF50']);
+    expect([503, 504].map(bg)).toEqual(['#2E7D32', '#2E7D32']);
     expect([501, 502, 505, 506].map(bg)).toEqual(['white', 'white', 'white', 'white']);
   });
 
@@ -69,8 +69,11 @@ describe('HelperBookings', () => {
       // Under fake timers each load is awaited itself, not polled for.
       const loads = jest.spyOn(HelperCubit.prototype, 'getHelperData');
       const lastLoad = () => act(() => loads.mock.results.at(-1)?.value as Promise<void>);
-      await choose('tomorrow', false);
-      await waitFor(() => expect(loads).toHaveBeenCalledTimes(1));
+      fireEvent.press(screen.getByLabelText(/^Day filter, /));
+      const tomorrow = await screen.findByLabelText('Filter tomorrow');
+      // The filter answers a few ticks after the press; the load it starts belongs to the press.
+      await act(async () => fireEvent.press(tomorrow));
+      expect(loads).toHaveBeenCalledTimes(1);
       await lastLoad();
       expect(screen.getByTestId('booking-505')).toBeTruthy();
       expect(screen.queryByTestId('booking-503')).toBeNull();
@@ -158,6 +161,18 @@ describe('HelperBookings', () => {
     await choose('today');
     expect(await screen.findByText('bad response from server')).toBeTruthy();
     expect(screen.queryByTestId('booking-503')).toBeNull();
+  });
+
+  test('each row sits where the list reckons it, without measuring', async () => {
+    await open();
+    const list = screen.getByTestId('bookings-list');
+    const layout = (index: number) => list.props.getItemLayout(list.props.data, index);
+    const card = StyleSheet.flatten(screen.getByTestId('booking-501').props.style);
+    // The card's own height and the gap above it are the whole row.
+    expect(layout(0)).toEqual({ index: 0, offset: 0, length: card.height + card.marginTop });
+    expect(layout(3).offset).toBeCloseTo(3 * layout(0).length);
+    // The long Arabic name stays on one line, so it cannot make its card taller.
+    expect(screen.getByText('خالد السويدي').props.numberOfLines).toBe(1);
   });
 
   test('the arrow opens the details of that very booking record', async () => {

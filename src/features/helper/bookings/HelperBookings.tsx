@@ -1,7 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import {
+  FlatList,
+  type ListRenderItem,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type FilterEntry } from '@/core/constants';
 import { useCubit, useCubitState } from '@/core/cubit/hooks';
@@ -9,7 +19,7 @@ import { formatYmd } from '@/core/dates';
 import { dateForFilter } from '@/core/dayFilter';
 import { pushScreen } from '@/core/navigation/navigationRef';
 import { CustomFilterButton } from '@/core/ui/CustomFilterButton';
-import { useScale } from '@/core/ui/scale';
+import { type Scale, useScale } from '@/core/ui/scale';
 import { CentredSpinner } from '@/core/ui/StateViews';
 import { colors, fonts } from '@/core/ui/theme';
 
@@ -28,8 +38,24 @@ function _showDetails(booking: HelperData) {
   pushScreen('HelperDetails', { booking });
 }
 
-function BookingCard({ booking }: { booking: HelperData }) {
+/** Line heights of the card's two texts, in design units before the text scale. */
+const NAME_LINE = 24;
+const DATE_LINE = 18;
+const LINE_GAP = 4;
+
+/**
+ * Every card has the same height, so the list knows each row's place without measuring it:
+ * its two single lines (or the arrow button, if taller) between the paddings, and the gap above.
+ */
+export function bookingRowHeight(s: Scale, fontScale: number) {
+  const texts = s.sp(NAME_LINE + DATE_LINE) * fontScale + s.h(LINE_GAP);
+  const card = Math.max(texts, s.w(40)) + 2 * s.w(14);
+  return { card, row: card + s.h(12) };
+}
+
+const BookingCard = memo(function BookingCard({ booking }: { booking: HelperData }) {
   const s = useScale();
+  const { fontScale } = useWindowDimensions();
   const today = isToday(booking);
   const accent = today ? GREEN : BLUE;
   const day = formatYmd(booking.date);
@@ -41,7 +67,8 @@ function BookingCard({ booking }: { booking: HelperData }) {
         {
           shadowColor: accent,
           borderLeftColor: accent,
-          padding: s.w(14),
+          height: bookingRowHeight(s, fontScale).card,
+          paddingHorizontal: s.w(14),
           marginHorizontal: s.w(14),
           marginTop: s.h(12),
           borderRadius: s.w(12),
@@ -52,11 +79,17 @@ function BookingCard({ booking }: { booking: HelperData }) {
         <Text
           numberOfLines={1}
           adjustsFontSizeToFit
-          style={[styles.client, { fontSize: s.sp(17) }]}
+          style={[styles.client, { fontSize: s.sp(17), lineHeight: s.sp(NAME_LINE) }]}
         >
           {booking.client_name}
         </Text>
-        <Text numberOfLines={1} style={[styles.date, { fontSize: s.sp(12) }]}>
+        <Text
+          numberOfLines={1}
+          style={[
+            styles.date,
+            { fontSize: s.sp(12), lineHeight: s.sp(DATE_LINE), marginTop: s.h(LINE_GAP) },
+          ]}
+        >
           {`Date: ${day} (${booking.start_time} - ${booking.end_time})`}
         </Text>
       </View>
@@ -80,11 +113,16 @@ function BookingCard({ booking }: { booking: HelperData }) {
       </Pressable>
     </View>
   );
-}
+});
+
+const bookingKey = (booking: HelperData) => String(booking.id);
+const renderBooking: ListRenderItem<HelperData> = ({ item }) => <BookingCard booking={item} />;
 
 /** The helper's bookings, all or one day's, reloaded every minute while shown. */
 export function HelperBookings() {
   const s = useScale();
+  const { fontScale } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
   const navigation = useNavigation();
   const cubit = useCubit(HelperCubit);
   const state = useCubitState(cubit);
@@ -122,6 +160,16 @@ export function HelperBookings() {
     return () => clearInterval(timer);
   }, [load]);
 
+  const rowHeight = bookingRowHeight(s, fontScale).row;
+  const rowLayout = useCallback(
+    (_: ArrayLike<HelperData> | null | undefined, index: number) => ({
+      length: rowHeight,
+      offset: rowHeight * index,
+      index,
+    }),
+    [rowHeight],
+  );
+
   if (state instanceof HelperLoading) {
     return <CentredSpinner />;
   }
@@ -145,9 +193,14 @@ export function HelperBookings() {
       testID="bookings-list"
       style={styles.page}
       data={state.model.data}
-      keyExtractor={(b) => String(b.id)}
-      renderItem={({ item }) => <BookingCard booking={item} />}
-      contentContainerStyle={{ paddingBottom: s.h(16) }}
+      keyExtractor={bookingKey}
+      renderItem={renderBooking}
+      getItemLayout={rowLayout}
+      // About nine cards fill a screen; draw those first, then a few screens ahead.
+      initialNumToRender={10}
+      maxToRenderPerBatch={10}
+      windowSize={5}
+      contentContainerStyle={{ paddingBottom: s.h(16) + insets.bottom }}
       bounces
       refreshControl={<RefreshControl refreshing={false} onRefresh={load} />}
     />
@@ -175,8 +228,9 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   texts: { flex: 1, marginRight: 10 },
-  client: { fontFamily: fonts.bold, color: 'black' },
-  date: { fontFamily: fonts.bold, color: colors.grey, marginTop: 4 },
+  // Left-aligned also for right-to-left names, so they keep to the card's column.
+  client: { fontFamily: fonts.bold, color: 'black', textAlign: 'left' },
+  date: { fontFamily: fonts.bold, color: colors.grey, textAlign: 'left' },
   open: {
     alignItems: 'center',
     justifyContent: 'center',

@@ -136,9 +136,10 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   header: { flexDirection: 'row', alignItems: 'center' },
-  name: { fontFamily: fonts.bold, color: 'black' },
-  sub: { fontFamily: fonts.regular, color: colors.grey },
+  // Left-aligned also for right-to-left texts (an Arabic name), so they keep to their column.
+  name: { fontFamily: fonts.bold, color: 'black', textAlign: 'left' },
+  sub: { fontFamily: fonts.regular, color: colors.grey, textAlign: 'left' },
   infoRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  infoText: { flex: 1, fontFamily: fonts.regular, color: colors.grey },
+  infoText: { flex: 1, fontFamily: fonts.regular, color: colors.grey, textAlign: 'left' },
   heading: { fontFamily: fonts.bold, color: 'black' },
 });

@@ -257,7 +257,7 @@ describe('HelperDetails: contact and links', () => {
 
   test('an attachment shows as a card that opens a larger view', async () => {
     await open(booking({ attachment: 'http://127.0.0.1:9/503.png' }));
-    fireEvent.press(screen.getByLabelText('Open attachment'));
+    fireEvent.press(screen.getByRole('button', { name: 'Open attachment' }));
     expect(await screen.findByLabelText('Attachment, full size')).toBeTruthy();
     expect(openDialogCount()).toBe(1);
   });

@@ -107,6 +107,34 @@ describe('HelperPickDropsScreen', () => {
     expect(await screen.findByText('Nothing handles it')).toBeTruthy();
   });
 
+  test('a thousand runs draw only the first screenful of cards', async () => {
+    const run = (id: number) => ({
+      id,
+      date: '2024-03-15',
+      pick_time: '08:00',
+      drop_time: '08:30',
+      pick_datetime: '2024-03-15 08:00:00',
+      drop_datetime: '2024-03-15 08:30:00',
+      pick_location: 'Al Barsha',
+      drop_location: 'Marina',
+      driver_name: 'Omar',
+      driver_phone: '+971559876543',
+      driver_whatsapp: null,
+      driver_live_location: null,
+    });
+    const data = Array.from({ length: 1000 }, (_, index) => run(10_000 + index));
+    await server.fault({
+      method: 'GET',
+      path: PATH,
+      status: 200,
+      body: JSON.stringify({ success: true, data, message: '' }),
+    });
+    await open();
+    await screen.findByTestId('run-10000');
+    expect(screen.getByTestId('pickdrops-list').props.data).toHaveLength(1000);
+    expect(screen.getAllByTestId(/^run-/).length).toBeLessThanOrEqual(10);
+  });
+
   test('a refused answer ends the spinner with an error text', async () => {
     await server.fault({ method: 'GET', path: PATH, status: 500 });
     await open();

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type FilterEntry } from '@/core/constants';
 import { useCubit, useCubitState } from '@/core/cubit/hooks';
@@ -33,9 +34,45 @@ const openwhatsapp = (number: string) => {
   launcher.openUrl(whatsappUrl(number)).catch(() => undefined);
 };
 
+/** One run, read-only: its rows, the driver contact and the live location. */
+const RunCard = memo(function RunCard({
+  run,
+  onTrack,
+}: {
+  run: Datum;
+  onTrack: (url: string) => void;
+}) {
+  const s = useScale();
+  return (
+    <View testID={`run-${run.id}`} style={[styles.card, { marginHorizontal: s.w(14) }]}>
+      {details('Driver', textForm(run.driver_name))}
+      {details('Date', formatYmd(run.date))}
+      {details('Pickup time', run.pick_time)}
+      {details('Drop time', run.drop_time)}
+      {details('Pick Location', run.pick_location)}
+      {details('Drop Location', run.drop_location)}
+      {contactRow(run.driver_phone, run.driver_whatsapp, {
+        onCall: makeCall,
+        onWhatsapp: openwhatsapp,
+      })}
+      {run.driver_live_location !== null
+        ? details('Live Location', run.driver_live_location, { isTrackLocation: true, onTrack })
+        : null}
+    </View>
+  );
+});
+
+function Gap() {
+  const s = useScale();
+  return <View style={{ height: s.h(10) }} />;
+}
+
+const runKey = (run: Datum) => String(run.id);
+
 /** The helper's runs, read-only: first for the moment it opens, then by the day filter. */
 export function HelperPickDropsScreen() {
   const s = useScale();
+  const insets = useSafeAreaInsets();
   const navigation = useNavigation();
   const cubit = useCubit(HelperPickdropsCubit);
   const state = useCubitState(cubit);
@@ -66,29 +103,15 @@ export function HelperPickDropsScreen() {
     cubit.fetchPickDrops(openedAt).catch(() => undefined);
   }, [cubit, openedAt]);
 
-  const openTrack = (url: string) => {
-    launcher.openUrl(url).catch((e: unknown) => showRedBar(launchMessage(e, 'null')));
-  };
-
-  const runCard = ({ item: run }: { item: Datum }) => (
-    <View testID={`run-${run.id}`} style={[styles.card, { marginHorizontal: s.w(14) }]}>
-      {details('Driver', textForm(run.driver_name))}
-      {details('Date', formatYmd(run.date))}
-      {details('Pickup time', run.pick_time)}
-      {details('Drop time', run.drop_time)}
-      {details('Pick Location', run.pick_location)}
-      {details('Drop Location', run.drop_location)}
-      {contactRow(run.driver_phone, run.driver_whatsapp, {
-        onCall: makeCall,
-        onWhatsapp: openwhatsapp,
-      })}
-      {run.driver_live_location !== null
-        ? details('Live Location', run.driver_live_location, {
-            isTrackLocation: true,
-            onTrack: openTrack,
-          })
-        : null}
-    </View>
+  const openTrack = useCallback(
+    (url: string) => {
+      launcher.openUrl(url).catch((e: unknown) => showRedBar(launchMessage(e, 'null')));
+    },
+    [showRedBar],
+  );
+  const renderRun = useCallback<ListRenderItem<Datum>>(
+    ({ item }) => <RunCard run={item} onTrack={openTrack} />,
+    [openTrack],
   );
 
   let body;
@@ -109,11 +132,17 @@ export function HelperPickDropsScreen() {
   } else if (state instanceof HelperPickdropsLoaded) {
     body = (
       <FlatList
+        testID="pickdrops-list"
         data={state.model.data}
-        keyExtractor={(run) => String(run.id)}
-        renderItem={runCard}
-        ItemSeparatorComponent={() => <View style={{ height: s.h(10) }} />}
-        contentContainerStyle={{ paddingVertical: s.h(12) }}
+        keyExtractor={runKey}
+        renderItem={renderRun}
+        ItemSeparatorComponent={Gap}
+        // Ten cards cover some three screens, so the first paint needs no second pass (fewer
+        // made it slower: the screen was filled in batches); later batches stay small.
+        initialNumToRender={10}
+        maxToRenderPerBatch={4}
+        windowSize={5}
+        contentContainerStyle={{ paddingTop: s.h(12), paddingBottom: s.h(12) + insets.bottom }}
       />
     );
   } else {
@@ -136,7 +165,9 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
     borderRadius: 10,
     paddingHorizontal: 14,
-    paddingVertical: 6,
+    // Each row draws its divider below itself; the padding keeps the last one off the edge.
+    paddingTop: 6,
+    paddingBottom: 14,
     elevation: 2,
     shadowColor: '#000',
     shadowOpacity: 0.08,

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useScale } from '@/core/ui/scale';
@@ -8,13 +8,14 @@ import { colors, fonts } from '@/core/ui/theme';
 
 const whatsappPicture = require('../../../../assets/images/whatsapp.png');
 
-export const GREEN = '#4CAF50';
+// Dark enough for white text on it (5.1:1).
+export const GREEN = colors.green;
 const DIVIDER = '#E0E0E0';
 
 /** Whether a row's value leaves the row out: empty, or the text form of null. */
 export const isOmitted = (value: string) => value === '' || value === 'null';
 
-function DetailsRow({
+const DetailsRow = memo(function DetailsRow({
   label,
   value,
   onTrack,
@@ -43,7 +44,7 @@ function DetailsRow({
       </View>
     </View>
   );
-}
+});
 
 /**
  * One labelled row, or nothing when the value is empty or "null". With `isTrackLocation` the
@@ -65,7 +66,7 @@ export function details(
   );
 }
 
-function ContactRow({
+const ContactRow = memo(function ContactRow({
   phone,
   whatsapp,
   onCall,
@@ -98,13 +99,21 @@ function ContactRow({
             accessibilityRole="button"
             onPress={() => onWhatsapp(whatsapp)}
           >
-            <Image source={whatsappPicture} style={round} contentFit="contain" />
+            {/* The button's label names it; the picture is decoration (alt=""). */}
+            <Image
+              source={whatsappPicture}
+              style={round}
+              contentFit="contain"
+              accessible={false}
+              accessibilityLabel=""
+              aria-hidden
+            />
           </Pressable>
         ) : null}
       </View>
     </View>
   );
-}
+});
 
 /** The driver contact row, or nothing when the run has neither number. */
 export function contactRow(
@@ -116,8 +125,6 @@ export function contactRow(
   return <ContactRow key="contact" phone={phone} whatsapp={whatsapp} {...handlers} />;
 }
 
-/** The WhatsApp chat link of a number. */
-
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
@@ -125,9 +132,10 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth * 2,
     borderBottomColor: DIVIDER,
   },
-  label: { flex: 1, fontFamily: fonts.medium, color: 'black' },
+  // Left-aligned also for right-to-left texts (an Arabic name), so they keep to their column.
+  label: { flex: 1, fontFamily: fonts.medium, color: 'black', textAlign: 'left' },
   half: { flex: 1, alignItems: 'flex-start' },
-  value: { fontFamily: fonts.regular, color: colors.grey },
+  value: { fontFamily: fonts.regular, color: colors.grey, textAlign: 'left' },
   buttons: { flexDirection: 'row', alignItems: 'center' },
   pin: { backgroundColor: GREEN, alignItems: 'center', justifyContent: 'center' },
   phone: { backgroundColor: GREEN, alignItems: 'center', justifyContent: 'center' },

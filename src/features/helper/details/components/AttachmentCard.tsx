@@ -25,7 +25,8 @@ export function AttachmentCard({ uri }: { uri: string }) {
   return (
     <Pressable
       accessibilityLabel="Open attachment"
-      accessibilityRole="imagebutton"
+      // "imagebutton" gives no role on the web; a button it is on both.
+      accessibilityRole="button"
       onPress={open}
       style={[cardStyle.card, { height: s.h(200), marginTop: s.h(10), maxWidth: width }]}
     >

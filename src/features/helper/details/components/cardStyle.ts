@@ -6,7 +6,9 @@ export const cardStyle = StyleSheet.create({
     backgroundColor: 'white',
     borderRadius: 10,
     paddingHorizontal: 14,
-    paddingVertical: 6,
+    // Each row draws its divider below itself; the padding keeps the last one off the edge.
+    paddingTop: 6,
+    paddingBottom: 14,
     overflow: 'hidden',
     elevation: 2,
     shadowColor: '#000',
