@@ -6,6 +6,12 @@ import { ActivityIndicator, type StyleProp, StyleSheet, View, type ViewStyle } f
 import { colors } from '@/core/ui/theme';
 
 /**
+ * What a screen reader hears of the picture: its text alternative, or nothing at all where
+ * the text beside it already says what it shows.
+ */
+export type PictureMeaning = { accessibilityLabel: string } | { decorative: true };
+
+/**
  * A picture from the network, cached on disk, with a progress indicator in its place while
  * it loads and a broken-picture icon when it cannot be loaded.
  */
@@ -14,17 +20,23 @@ export function NetworkPicture({
   style,
   contentFit = 'cover',
   testID,
-  accessibilityLabel,
+  ...meaning
 }: {
   uri: string;
   style: StyleProp<ViewStyle>;
   contentFit?: ImageContentFit;
   testID?: string;
-  accessibilityLabel?: string;
-}) {
+} & PictureMeaning) {
   const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>('loading');
+  const label = 'accessibilityLabel' in meaning ? meaning.accessibilityLabel : null;
   return (
-    <View style={[styles.box, style]}>
+    <View
+      style={[styles.box, style]}
+      // A decorative picture leaves the page's reading order whole: spinner and icon too.
+      aria-hidden={label === null ? true : undefined}
+      accessibilityElementsHidden={label === null}
+      importantForAccessibility={label === null ? 'no-hide-descendants' : 'auto'}
+    >
       <Image
         source={{ uri }}
         cachePolicy="disk"
@@ -33,13 +45,26 @@ export function NetworkPicture({
         onLoad={() => setPhase('shown')}
         onError={() => setPhase('failed')}
         testID={testID}
-        accessibilityLabel={accessibilityLabel}
+        // On the web this is the <img>'s alt; an empty one marks it decorative.
+        accessibilityLabel={label ?? ''}
+        accessible={label !== null}
       />
       {phase === 'loading' ? (
-        <ActivityIndicator style={styles.center} color={colors.primary} />
+        <ActivityIndicator
+          style={styles.center}
+          color={colors.primary}
+          accessibilityLabel={label === null ? undefined : `${label}, loading`}
+        />
       ) : null}
       {phase === 'failed' ? (
-        <MaterialIcons style={styles.center} name="broken-image" size={28} color={colors.grey} />
+        <MaterialIcons
+          style={styles.center}
+          name="broken-image"
+          size={28}
+          color={colors.grey}
+          accessibilityLabel={label === null ? undefined : `${label}, not available`}
+          accessibilityRole={label === null ? undefined : 'image'}
+        />
       ) : null}
     </View>
   );

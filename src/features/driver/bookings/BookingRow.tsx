@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatYmd } from '@/core/dates';
@@ -20,8 +21,17 @@ export function bookingLine(booking: DriverData): string {
   return `Date: ${formatYmd(booking.date)} (${booking.pick_time} - ${booking.drop_time})`;
 }
 
-/** One booking of the list; only its round arrow button opens the details. */
-export function BookingRow({ booking, onOpen }: { booking: DriverData; onOpen: () => void }) {
+/**
+ * One booking of the list; only its round arrow button opens the details. Memoized: a row
+ * draws again only for another record or another handler.
+ */
+export const BookingRow = memo(function BookingRow({
+  booking,
+  onOpen,
+}: {
+  booking: DriverData;
+  onOpen: (booking: DriverData) => void;
+}) {
   const s = useScale();
   const todays = isTodays(booking);
   const tint = todays ? GREEN : BLUE;
@@ -56,7 +66,7 @@ export function BookingRow({ booking, onOpen }: { booking: DriverData; onOpen: (
         accessibilityRole="button"
         accessibilityLabel={`Open details of ${booking.helper_name}, ${bookingLine(booking)}`}
         testID={`open-booking-${booking.id}`}
-        onPress={onOpen}
+        onPress={() => onOpen(booking)}
         style={[
           styles.button,
           {
@@ -72,7 +82,7 @@ export function BookingRow({ booking, onOpen }: { booking: DriverData; onOpen: (
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {
@@ -86,8 +96,9 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   texts: { flex: 1, marginRight: 10 },
-  name: { fontFamily: fonts.bold, color: 'black' },
-  line: { fontFamily: fonts.bold, color: colors.grey, marginTop: 2 },
+  // A right-to-left name lines up with the card's column like any other.
+  name: { fontFamily: fonts.bold, color: 'black', textAlign: 'left' },
+  line: { fontFamily: fonts.bold, color: colors.grey, marginTop: 2, textAlign: 'left' },
   button: {
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { addDays } from 'date-fns';
 import { StyleSheet } from 'react-native';
 
@@ -35,7 +35,8 @@ async function open() {
 
 async function choose(entry: string) {
   fireEvent.press(screen.getByLabelText(/^Day filter, /));
-  fireEvent.press(await screen.findByLabelText(`Filter ${entry}`));
+  // The choice reaches the list after the filter's own await: let it land inside act.
+  await fireEventAsync.press(await screen.findByLabelText(`Filter ${entry}`));
 }
 
 const bookingBody = (bookings: object[]) =>

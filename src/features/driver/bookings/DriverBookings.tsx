@@ -1,6 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
-import { type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import {
+  FlatList,
+  type ListRenderItem,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type FilterEntry } from '@/core/constants';
 import { useCubit } from '@/core/cubit/hooks';
@@ -23,15 +31,22 @@ function Centered({ children }: { children: ReactNode }) {
   return <View style={styles.center}>{children}</View>;
 }
 
+const open = (booking: DriverData) => pushScreen('DriverDetails', { booking });
+const keyOf = (booking: DriverData) => String(booking.id);
+const renderBooking: ListRenderItem<DriverData> = ({ item }) => (
+  <BookingRow booking={item} onOpen={open} />
+);
+
 /** The driver's pick-ups and drop-offs, by day, reloading every minute. */
 export function DriverBookings() {
   const s = useScale();
+  const insets = useSafeAreaInsets();
   const navigation = useNavigation();
   const cubit = useCubit(DriverCubit);
   // The date of the last choice ("" = all); every reload asks for it again.
   const remembered = useRef('');
   const alive = useRef(true);
-  const reload = () => void cubit.getDriverData(remembered.current);
+  const reload = useCallback(() => void cubit.getDriverData(remembered.current), [cubit]);
   const state = useOpenedState(cubit, reload);
 
   useEffect(() => {
@@ -56,8 +71,6 @@ export function DriverBookings() {
     navigation.setOptions({ headerRight: () => <CustomFilterButton onChange={onFilter} /> });
   }, [navigation, cubit]);
 
-  const open = (booking: DriverData) => pushScreen('DriverDetails', { booking });
-
   if (state instanceof DriverLoaded) {
     if (state.model.data.length === 0) {
       return (
@@ -70,12 +83,18 @@ export function DriverBookings() {
       <FlatList
         data={state.model.data}
         testID="bookings-list"
-        keyExtractor={(b) => String(b.id)}
-        renderItem={({ item }) => <BookingRow booking={item} onOpen={() => open(item)} />}
+        keyExtractor={keyOf}
+        renderItem={renderBooking}
+        // Rows grow with their texts (one or two lines each), so they are measured, not
+        // computed; a screenful first, then small batches, few screens kept around.
+        initialNumToRender={10}
+        maxToRenderPerBatch={10}
+        windowSize={7}
         bounces
         alwaysBounceVertical
         overScrollMode="always"
-        contentContainerStyle={{ paddingVertical: s.h(8) }}
+        // Below the last row: room over the system's bottom bar.
+        contentContainerStyle={{ paddingTop: s.h(8), paddingBottom: s.h(8) + insets.bottom }}
         refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
       />
     );

@@ -88,6 +88,7 @@ describe('DriverDashboard', () => {
     expect(screen.getAllByText('Al Nahda, Dubai')).toHaveLength(2);
     expect(screen.getByText('Building 7, Al Nahda 2')).toBeTruthy();
     expect(screen.getByText('+971 55 987 6543')).toBeTruthy();
+    expect(screen.getByTestId('driver-avatar').props.accessibilityLabel).toBe('Driver picture');
     expect(screen.getByText('Monthly Reports')).toBeTruthy();
     expect(screen.getByText('Monthly Attendance')).toBeTruthy();
     // The first attendance entry is the month's total and stays out of the chart.

@@ -35,6 +35,7 @@ export function PersonalInfoCard({ user }: { user: User }) {
           uri={user.avatar}
           style={{ width: side, height: side, borderRadius: side / 2 }}
           testID="driver-avatar"
+          accessibilityLabel="Driver picture"
         />
         <View style={[styles.names, { marginLeft: s.w(12) }]}>
           <Text style={[styles.name, { fontSize: s.sp(16) }]}>{user.full_name}</Text>
@@ -60,7 +61,9 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   names: { flex: 1 },
-  name: { fontFamily: fonts.bold, color: 'black' },
-  subtitle: { fontFamily: fonts.regular, color: colors.grey },
-  rowText: { flex: 1, fontFamily: fonts.regular, color: colors.grey },
+  // Names and places come in either script; each keeps its own reading direction but lines
+  // up with the card's column, as a right-to-left one would not on its own.
+  name: { fontFamily: fonts.bold, color: 'black', textAlign: 'left' },
+  subtitle: { fontFamily: fonts.regular, color: colors.grey, textAlign: 'left' },
+  rowText: { flex: 1, fontFamily: fonts.regular, color: colors.grey, textAlign: 'left' },
 });

@@ -234,10 +234,16 @@ describe('DriverDetails', () => {
       }),
     );
     expect(screen.queryByTestId('Pick Attachment large')).toBeNull();
-    fireEvent.press(screen.getByLabelText('Open Pick Attachment'));
+    fireEvent.press(screen.getByRole('button', { name: 'Open Pick Attachment' }));
+    // A dialog named after its section (on the web: role="dialog" aria-modal aria-label).
+    expect(screen.getByLabelText('Pick Attachment').props).toMatchObject({
+      role: 'dialog',
+      'aria-modal': true,
+    });
     const large = within(screen.getByTestId('Pick Attachment large'));
     expect(large.UNSAFE_getByProps({ contentFit: 'fill' })).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Close Pick Attachment'));
+    expect(screen.queryByLabelText('Pick Attachment')).toBeNull();
     fireEvent.press(screen.getByLabelText('Open Drop Attachment'));
     const drop = within(screen.getByTestId('Drop Attachment large'));
     expect(drop.UNSAFE_getByProps({ contentFit: 'contain' })).toBeTruthy();

@@ -159,5 +159,5 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   error: { fontFamily: fonts.medium, color: 'black', textAlign: 'center' },
   card: { backgroundColor: 'white', borderRadius: 10, elevation: 2 },
-  name: { fontFamily: fonts.bold, color: 'black', marginBottom: 6 },
+  name: { fontFamily: fonts.bold, color: 'black', marginBottom: 6, textAlign: 'left' },
 });

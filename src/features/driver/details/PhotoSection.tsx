@@ -1,10 +1,62 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Portal } from 'react-native-paper';
 
 import { NetworkPicture } from '@/core/ui/NetworkPicture';
 import { useScale } from '@/core/ui/scale';
 import { fonts } from '@/core/ui/theme';
+
+/**
+ * The photo large over the whole screen, as a modal dialog named after its section; a tap
+ * anywhere, or the back action, closes it.
+ */
+function LargePhoto({
+  title,
+  uri,
+  stretch,
+  onClose,
+}: {
+  title: string;
+  uri: string;
+  stretch: boolean;
+  onClose: () => void;
+}) {
+  const s = useScale();
+  const margin = stretch ? { h: 40, v: 24 } : { h: 0, v: 0 };
+  useEffect(() => {
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      onClose();
+      return true;
+    });
+    return () => back.remove();
+  }, [onClose]);
+  return (
+    <Portal>
+      <View role="dialog" aria-modal aria-label={title} style={StyleSheet.absoluteFill}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Close ${title}`}
+          onPress={onClose}
+          style={[styles.backdrop, { paddingHorizontal: margin.h, paddingVertical: margin.v }]}
+        >
+          <View
+            style={{ width: s.width - 2 * margin.h, height: s.height / 2 }}
+            testID={`${title} large`}
+          >
+            <Image
+              source={{ uri }}
+              cachePolicy="disk"
+              contentFit={stretch ? 'fill' : 'contain'}
+              style={styles.fill}
+              accessibilityLabel={`${title}, large`}
+            />
+          </View>
+        </Pressable>
+      </View>
+    </Portal>
+  );
+}
 
 /**
  * A booking photo under its heading, in a 200-unit card with the whole photo visible; a tap
@@ -22,44 +74,28 @@ export function PhotoSection({
 }) {
   const s = useScale();
   const [open, setOpen] = useState(false);
-  const margin = stretch ? { h: 40, v: 24 } : { h: 0, v: 0 };
+  const close = useCallback(() => setOpen(false), []);
   return (
     <View style={{ marginTop: s.h(16) }}>
       <Text accessibilityRole="header" style={[styles.heading, { fontSize: s.sp(16) }]}>
         {title}
       </Text>
       <Pressable
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={`Open ${title}`}
         onPress={() => setOpen(true)}
         style={[styles.card, { height: s.h(200), marginTop: s.h(8) }]}
       >
+        {/* The button's label names the photo; inside it the picture is decoration. */}
         <NetworkPicture
           uri={uri}
           contentFit="contain"
           style={styles.fill}
           testID={`${title} photo`}
+          decorative
         />
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable
-          accessibilityLabel={`Close ${title}`}
-          onPress={() => setOpen(false)}
-          style={[styles.backdrop, { paddingHorizontal: margin.h, paddingVertical: margin.v }]}
-        >
-          <View
-            style={{ width: s.width - 2 * margin.h, height: s.height / 2 }}
-            testID={`${title} large`}
-          >
-            <Image
-              source={{ uri }}
-              cachePolicy="disk"
-              contentFit={stretch ? 'fill' : 'contain'}
-              style={styles.fill}
-            />
-          </View>
-        </Pressable>
-      </Modal>
+      {open ? <LargePhoto title={title} uri={uri} stretch={stretch} onClose={close} /> : null}
     </View>
   );
 }

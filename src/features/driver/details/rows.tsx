@@ -105,10 +105,14 @@ export function ContactRow({ onCall, onWhatsApp }: { onCall: () => void; onWhats
           onPress={onWhatsApp}
           style={{ marginLeft: s.w(14) }}
         >
+          {/* The button's label says it all: the logo is decoration. */}
           <Image
             source={whatsappPicture}
             style={{ width: side, height: side }}
             contentFit="contain"
+            accessibilityLabel=""
+            accessible={false}
+            aria-hidden
           />
         </Pressable>
       </View>
@@ -125,7 +129,8 @@ const styles = StyleSheet.create({
   },
   label: { flex: 1, fontFamily: fonts.medium, color: 'black' },
   content: { flex: 1, alignItems: 'flex-start' },
-  value: { fontFamily: fonts.regular, color: 'black' },
+  // A right-to-left value (an Arabic name) lines up with its column like any other.
+  value: { fontFamily: fonts.regular, color: 'black', textAlign: 'left' },
   pill: { backgroundColor: colors.primary, borderRadius: 999 },
   contacts: { flexDirection: 'row', alignItems: 'center' },
   round: { alignItems: 'center', justifyContent: 'center' },

@@ -1,5 +1,6 @@
-import { Fragment } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { Fragment, memo } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCubit } from '@/core/cubit/hooks';
 import { MonthsFilterDropDown } from '@/core/ui/MonthsFilterDropDown';
@@ -29,7 +30,8 @@ function Line({ line }: { line: AmountLine }) {
   );
 }
 
-function StatementCard({ statement }: { statement: Datum }) {
+// Memoized: a card's lines are worked out again only for another statement.
+const StatementCard = memo(function StatementCard({ statement }: { statement: Datum }) {
   const s = useScale();
   const groups = statementGroups(statement);
   const divider = (indented: boolean) => (
@@ -59,11 +61,15 @@ function StatementCard({ statement }: { statement: Datum }) {
       </View>
     </View>
   );
-}
+});
+
+const keyOf = (d: Datum) => String(d.id);
+const renderStatement: ListRenderItem<Datum> = ({ item }) => <StatementCard statement={item} />;
 
 /** The signed-in user's salary statements for a month. */
 export function DriverSalary() {
   const s = useScale();
+  const insets = useSafeAreaInsets();
   const cubit = useCubit(SalaryCubit);
   const state = useOpenedState(cubit, () => void cubit.fetchSalary());
 
@@ -80,9 +86,13 @@ export function DriverSalary() {
     return (
       <FlatList
         data={state.model.data}
-        keyExtractor={(d) => String(d.id)}
-        renderItem={({ item }) => <StatementCard statement={item} />}
-        contentContainerStyle={{ paddingVertical: s.h(8) }}
+        keyExtractor={keyOf}
+        renderItem={renderStatement}
+        // Cards differ in height (a zero amount has no line): measured, a few at a time.
+        initialNumToRender={3}
+        maxToRenderPerBatch={3}
+        windowSize={5}
+        contentContainerStyle={{ paddingTop: s.h(8), paddingBottom: s.h(8) + insets.bottom }}
       />
     );
   }

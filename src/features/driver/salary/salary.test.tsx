@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { format, startOfMonth, subMonths } from 'date-fns';
 
 import { monthList } from '@/core/constants';
@@ -152,7 +152,8 @@ describe('DriverSalary', () => {
     if (month.getFullYear() !== now.getFullYear()) {
       fireEvent.press(await screen.findByLabelText('Previous year'));
     }
-    fireEvent.press(
+    // The month reaches the screen after the picker's own await: let it land inside act.
+    await fireEventAsync.press(
       await screen.findByLabelText(`${monthList[month.getMonth()]} ${month.getFullYear()}`),
     );
   }

@@ -6,9 +6,21 @@ import { colors, fonts } from '@/core/ui/theme';
 
 type Scale = ReturnType<typeof useScale>;
 
+// Every part of a card has a set height, so a list knows where each card lies unmeasured.
+const buttonSide = (s: Scale) => s.w(34);
+const bandHeight = (s: Scale) => buttonSide(s) + s.h(16);
+const lineHeight = (s: Scale) => Math.ceil(s.sp(14) * 1.5);
+const rowHeight = (s: Scale) => lineHeight(s) + s.h(20);
+const cardGap = (s: Scale) => s.h(14);
+
+/** The room one card takes in a list, the gap above it included. */
+export function recordCardLength(rowCount: number, s: Scale): number {
+  return cardGap(s) + bandHeight(s) + rowCount * rowHeight(s);
+}
+
 /** A round icon button with a white icon. */
 function circleButton(icon: 'edit' | 'delete', label: string, onPress: () => void, s: Scale) {
-  const size = s.w(34);
+  const size = buttonSide(s);
   return (
     <Pressable
       accessibilityRole="button"
@@ -27,23 +39,28 @@ function circleButton(icon: 'edit' | 'delete', label: string, onPress: () => voi
   );
 }
 
+const text = (s: Scale) => ({
+  fontSize: s.sp(14),
+  lineHeight: lineHeight(s),
+  paddingVertical: s.h(10),
+});
+
 /** One label and value, halves of the row with a thin rule between; both shrink to fit. */
 function _cardRow(label: string, value: string, last: boolean, s: Scale) {
   return (
-    <View key={label} style={[styles.row, { paddingHorizontal: s.w(14) }, !last && styles.rowLine]}>
-      <Text
-        style={[styles.label, { fontSize: s.sp(14), paddingVertical: s.h(10) }]}
-        numberOfLines={1}
-        adjustsFontSizeToFit
-      >
+    <View
+      key={label}
+      style={[
+        styles.row,
+        { paddingHorizontal: s.w(14), height: rowHeight(s) },
+        !last && styles.rowLine,
+      ]}
+    >
+      <Text style={[styles.label, text(s)]} numberOfLines={1} adjustsFontSizeToFit>
         {label}
       </Text>
       <View style={styles.rule} />
-      <Text
-        style={[styles.value, { fontSize: s.sp(14), paddingVertical: s.h(10) }]}
-        numberOfLines={1}
-        adjustsFontSizeToFit
-      >
+      <Text style={[styles.value, text(s)]} numberOfLines={1} adjustsFontSizeToFit>
         {value}
       </Text>
     </View>
@@ -69,8 +86,11 @@ export function RecordCard({
 }) {
   const s = useScale();
   return (
-    <View testID={testID} style={[styles.card, { marginHorizontal: s.w(16), marginTop: s.h(14) }]}>
-      <View style={[styles.band, { paddingHorizontal: s.w(14), paddingVertical: s.h(8) }]}>
+    <View
+      testID={testID}
+      style={[styles.card, { marginHorizontal: s.w(16), marginTop: cardGap(s) }]}
+    >
+      <View style={[styles.band, { paddingHorizontal: s.w(14), height: bandHeight(s) }]}>
         <Text style={[styles.date, { fontSize: s.sp(15) }]}>{date}</Text>
         <View style={styles.buttons}>
           {circleButton('edit', `Edit ${noun} of ${date}`, onEdit, s)}

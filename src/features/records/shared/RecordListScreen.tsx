@@ -1,6 +1,14 @@
-import { type ReactNode, useEffect, useRef } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
+import {
+  FlatList,
+  type ListRenderItem,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { Button, Dialog, FAB } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { StateHolder } from '@/core/cubit/Cubit';
 import { useCubit, useCubitListener, useCubitState } from '@/core/cubit/hooks';
@@ -8,12 +16,12 @@ import type { CubitType } from '@/core/cubit/registry';
 import { type DateTimeValue, formatYmd } from '@/core/dates';
 import { showBar } from '@/core/ui/barMessage';
 import { showDialog } from '@/core/ui/dialogs';
-import { useScale } from '@/core/ui/scale';
+import { scaleFor } from '@/core/ui/scale';
 import { CentredSpinner } from '@/core/ui/StateViews';
 import { colors, fonts } from '@/core/ui/theme';
 
 import { openLoadingDialog } from './loadingDialog';
-import { RecordCard } from './RecordCard';
+import { RecordCard, recordCardLength } from './RecordCard';
 import type { RecordList } from './recordModel';
 
 type Ctor<I> = new (...args: never[]) => I;
@@ -55,12 +63,46 @@ export interface ListScreenSettings<
   edit: (item: T) => void;
 }
 
+type Rows = readonly (readonly [string, string])[];
+
+/** One record's card; drawn again only for another record or other settings. */
+function ListedRecordCard<T extends Listed>({
+  item,
+  rowsOf,
+  noun,
+  onEdit,
+  onDelete,
+}: {
+  item: T;
+  rowsOf: (item: T) => Rows;
+  noun: string;
+  onEdit: (item: T) => void;
+  onDelete: (item: T) => void;
+}) {
+  return (
+    <RecordCard
+      testID={`record-${item.id}`}
+      date={formatYmd(item.date)}
+      rows={rowsOf(item)}
+      noun={noun}
+      onEdit={() => onEdit(item)}
+      onDelete={() => onDelete(item)}
+    />
+  );
+}
+const ListedRecord = memo(ListedRecordCard) as typeof ListedRecordCard;
+
+const keyOf = (item: Listed, index: number) => `${item.id}-${index}`;
+
 export function RecordListScreen<T extends Listed, F extends StateHolder, D extends StateHolder>({
   settings,
 }: {
   settings: ListScreenSettings<T, F, D>;
 }) {
-  const s = useScale();
+  // One scale per window size, so the rows' handlers stay the same between renders.
+  const { width, height } = useWindowDimensions();
+  const s = useMemo(() => scaleFor(width, height), [width, height]);
+  const insets = useSafeAreaInsets();
   const { fetch, remove } = settings;
   const fetcher = useCubit(fetch.type);
   const state = useCubitState(fetcher);
@@ -98,33 +140,59 @@ export function RecordListScreen<T extends Listed, F extends StateHolder, D exte
     };
   }, [fetch, fetcher]);
 
-  const confirmDelete = (item: T) => {
-    closeConfirm.current?.();
-    closeConfirm.current = showDialog(
-      (close) => (
-        <>
-          <Dialog.Content>
-            <Text style={[styles.confirm, { fontSize: s.sp(15) }]}>{settings.confirm.text}</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button accessibilityLabel="No" onPress={close}>
-              No
-            </Button>
-            <Button
-              accessibilityLabel="Yes"
-              onPress={() => {
-                close();
-                remove.run(deleter, item.id);
-              }}
-            >
-              Yes
-            </Button>
-          </Dialog.Actions>
-        </>
-      ),
-      { dismissable: settings.confirm.dismissable },
-    );
-  };
+  const confirmDelete = useCallback(
+    (item: T) => {
+      closeConfirm.current?.();
+      closeConfirm.current = showDialog(
+        (close) => (
+          <>
+            <Dialog.Content>
+              <Text style={[styles.confirm, { fontSize: s.sp(15) }]}>{settings.confirm.text}</Text>
+            </Dialog.Content>
+            <Dialog.Actions>
+              <Button accessibilityLabel="No" onPress={close}>
+                No
+              </Button>
+              <Button
+                accessibilityLabel="Yes"
+                onPress={() => {
+                  close();
+                  remove.run(deleter, item.id);
+                }}
+              >
+                Yes
+              </Button>
+            </Dialog.Actions>
+          </>
+        ),
+        { dismissable: settings.confirm.dismissable },
+      );
+    },
+    [s, settings, remove, deleter],
+  );
+
+  const renderItem: ListRenderItem<T> = useCallback(
+    ({ item }) => (
+      <ListedRecord
+        item={item}
+        rowsOf={settings.rows}
+        noun={settings.noun}
+        onEdit={settings.edit}
+        onDelete={confirmDelete}
+      />
+    ),
+    [settings, confirmDelete],
+  );
+
+  const items = state instanceof fetch.states.Done ? state.model.data.data : null;
+  // Every card of a type has the same rows, each of a set height.
+  const getItemLayout = useMemo(() => {
+    const length = recordCardLength(items?.[0] ? settings.rows(items[0]).length : 0, s);
+    return (_: unknown, index: number) => ({ length, offset: length * index, index });
+  }, [items, settings, s]);
+  const fabBottom = s.h(24) + insets.bottom;
+  // The last card stays clear of the add button and of the system's bottom bar.
+  const listBottom = settings.add ? fabBottom + FAB_SIDE + s.h(16) : s.h(16) + insets.bottom;
 
   let body: ReactNode = null;
   if (state instanceof fetch.states.Loading) {
@@ -137,8 +205,7 @@ export function RecordListScreen<T extends Listed, F extends StateHolder, D exte
         </Text>
       </View>
     );
-  } else if (state instanceof fetch.states.Done) {
-    const items = state.model.data.data;
+  } else if (items !== null) {
     body =
       items.length === 0 ? (
         settings.emptyText !== null && (
@@ -149,18 +216,13 @@ export function RecordListScreen<T extends Listed, F extends StateHolder, D exte
       ) : (
         <FlatList
           data={items}
-          keyExtractor={(item, index) => `${item.id}-${index}`}
-          contentContainerStyle={{ paddingBottom: s.h(96) }}
-          renderItem={({ item }) => (
-            <RecordCard
-              testID={`record-${item.id}`}
-              date={formatYmd(item.date)}
-              rows={settings.rows(item)}
-              noun={settings.noun}
-              onEdit={() => settings.edit(item)}
-              onDelete={() => confirmDelete(item)}
-            />
-          )}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          getItemLayout={getItemLayout}
+          initialNumToRender={6}
+          maxToRenderPerBatch={8}
+          windowSize={7}
+          contentContainerStyle={{ paddingBottom: listBottom }}
         />
       );
   }
@@ -174,12 +236,15 @@ export function RecordListScreen<T extends Listed, F extends StateHolder, D exte
           color="white"
           accessibilityLabel={settings.add.label}
           onPress={settings.add.open}
-          style={[styles.fab, { right: s.w(18), bottom: s.h(24) }]}
+          style={[styles.fab, { right: s.w(18), bottom: fabBottom }]}
         />
       )}
     </View>
   );
 }
+
+/** Paper's regular FAB is 56 points square. */
+const FAB_SIDE = 56;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },

@@ -251,6 +251,20 @@ describe('forms', () => {
     expect(screen.getByDisplayValue('2024-03-05')).toBeTruthy();
   });
 
+  test('the date is one control: a button that tells its date; the box inside takes no focus', async () => {
+    await openAddForm('meter');
+    const control = () => screen.getByRole('button', { name: 'Select Date' });
+    expect(control().props.accessibilityValue).toEqual({ text: '' });
+    await pickDate(PICKED);
+    expect(control().props.accessibilityValue).toEqual({ text: '2024-03-05' });
+    expect(screen.getByDisplayValue('2024-03-05').props).toMatchObject({
+      disabled: true,
+      focusable: false,
+      editable: false,
+    });
+    expect(screen.getByLabelText('Start meter').props.focusable).not.toBe(false);
+  });
+
   test.each(TYPES)(
     '%s: change mode shows the record, sends it back to its own path and closes',
     async (type) => {

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, TextInput as NativeTextInput, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { today } from '@/core/constants';
@@ -11,6 +12,13 @@ import type { FormEntry } from '../formSettings';
 const FIRST_DAY = new Date(2010, 0, 1);
 
 type Scale = ReturnType<typeof useScale>;
+
+// The date field's button is its one control: the box inside only shows the date, so it must
+// not take focus (a disabled input on the web, out of the tab order and of the button's way).
+const notFocusable = { disabled: true, focusable: false };
+const shownOnly: NonNullable<ComponentProps<typeof TextInput>['render']> = (props) => (
+  <NativeTextInput {...props} {...notFocusable} />
+);
 
 /** A labelled, outlined text field; a date field is read-only and opens the picker on a tap. */
 export function _meterField(
@@ -32,6 +40,7 @@ export function _meterField(
       accessibilityLabel={isDatePicker ? undefined : entry.label}
       value={value}
       editable={!isDatePicker}
+      render={isDatePicker ? shownOnly : undefined}
       keyboardType={isNumKeyboard ? 'numeric' : 'default'}
       onChangeText={(text) => onChange(isPlateNum ? text.replace(/[^0-9]/g, '') : text)}
       error={error !== undefined}
@@ -44,6 +53,7 @@ export function _meterField(
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={entry.label}
+          accessibilityValue={{ text: value }}
           onPress={async () => {
             const picked = await datePicker.pickDate({
               initial: today(),
