@@ -37,6 +37,8 @@ async function choose(entry: string) {
   fireEvent.press(screen.getByLabelText(/^Day filter, /));
   // The choice reaches the list after the filter's own await: let it land inside act.
   await fireEventAsync.press(await screen.findByLabelText(`Filter ${entry}`));
+  // The menu closes with an animation of its own; let it finish inside the test.
+  await waitFor(() => expect(screen.queryByLabelText(`Filter ${entry}`)).toBeNull());
 }
 
 const bookingBody = (bookings: object[]) =>
@@ -143,6 +145,8 @@ describe('DriverBookings', () => {
     const listed = (app.registry.get(DriverCubit).state as DriverLoaded).model.data;
     const params = navigatorKey.getCurrentRoute()?.params as { booking: object };
     expect(params.booking).toBe(listed.find((b) => b.id === 206));
+    // The details report the booking as seen; the test ends once that answer is shown.
+    await waitFor(() => expect(screen.queryAllByText('Pickup-time').length).toBeGreaterThan(0));
   });
 
   test.each([

@@ -124,7 +124,7 @@ describe('DriverDetails', () => {
     await openDetails(record);
     await server.fault({ method: 'POST', path: '/api/driver/pick', delayMs: 300 });
     fireEvent.press(screen.getByRole('button', { name: 'Update pick status' }));
-    expect(await screen.findByText('Updating Pick status...')).toBeTruthy();
+    expect(await screen.findByLabelText('Updating Pick status...')).toBeTruthy();
     expect(await screen.findByText(PICKED_TEXT)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Pick status updated' })).toBeTruthy();
     expect(openDialogCount()).toBe(0);
@@ -155,7 +155,7 @@ describe('DriverDetails', () => {
     await openDetails(booking());
     await server.fault({ method: 'POST', path: '/api/driver/pick', status: 401, delayMs: 200 });
     fireEvent.press(screen.getByRole('button', { name: 'Update pick status' }));
-    expect(await screen.findByText('Updating Pick status...')).toBeTruthy();
+    expect(await screen.findByLabelText('Updating Pick status...')).toBeTruthy();
     await waitFor(() => expect(stackRouteNames()).toEqual(['LoginScreen']));
     expect(openDialogCount()).toBe(0);
     expect(screen.getByText('session expired! please login again')).toBeTruthy();

@@ -37,6 +37,8 @@ async function choose(entry: string, sends = true) {
   const before = (await asked()).length;
   fireEvent.press(screen.getByLabelText(/^Day filter, /));
   fireEvent.press(await screen.findByLabelText(`Filter ${entry}`));
+  // The menu closes with an animation of its own; let it finish inside the test.
+  await waitFor(() => expect(screen.queryByLabelText(`Filter ${entry}`)).toBeNull());
   if (sends) await waitFor(async () => expect(await asked()).toHaveLength(before + 1));
 }
 
@@ -183,5 +185,7 @@ describe('HelperBookings', () => {
     );
     const params = navigatorKey.getCurrentRoute()?.params as { booking: { id: number } };
     expect(params.booking.id).toBe(503);
+    // The details report the booking as seen; the test ends once that answer is shown.
+    await screen.findByText('Cleaning Material');
   });
 });

@@ -6,6 +6,7 @@ import type { CubitRegistry, CubitType } from '@/core/cubit/registry';
 import { type DateTimeValue, formatYmd } from '@/core/dates';
 import { navigatorKey } from '@/core/navigation/navigationRef';
 import { dismissBar } from '@/core/ui/barMessage';
+import { openDialogCount } from '@/core/ui/dialogs';
 import { datePicker } from '@/platform/datePicker/fake';
 import { setUpDemoServer } from '@/test/demoServer';
 import { renderApp, stackRouteNames } from '@/test/renderApp';
@@ -230,6 +231,12 @@ describe('forms', () => {
         ['start_meter', start],
         ['end_meter', end],
       ]);
+      // The test ends once the answer is handled: the progress dialog gone and, where the
+      // backend took the reading, the list below reloaded.
+      await waitFor(() => expect(openDialogCount()).toBe(0));
+      if (stackRouteNames().length === 1) {
+        await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+      }
     }
   });
 
