@@ -37,8 +37,10 @@ const full: Datum = {
   helper: 'Zoë Núñez',
 };
 
-function open(booking: Datum) {
+/** The details above a loaded contracts list, so nothing below them is still loading. */
+async function open(booking: Datum) {
   const app = renderApp({ initialRoute: 'ClientContracts' });
+  await screen.findAllByRole('link', { name: 'View' });
   app.push('ClientDetails', { booking });
   return app;
 }
@@ -56,8 +58,8 @@ describe('ClientDetails', () => {
       ['Booking end', 'Helper'],
     ],
     ['none of them', none, []],
-  ])('with %s, one row per present field, in order', (_case, booking, labels) => {
-    open(booking);
+  ])('with %s, one row per present field, in order', async (_case, booking, labels) => {
+    await open(booking);
     expect(shownLabels()).toEqual(labels);
   });
 
@@ -65,8 +67,8 @@ describe('ClientDetails', () => {
     ['Active', 'Active', colors.green],
     ['Completed', 'Completed', colors.orange],
     [null, 'none', colors.orange],
-  ])('status %p makes the pill "%s" in %s', (status, text, color) => {
-    open({ ...full, status });
+  ])('status %p makes the pill "%s" in %s', async (status, text, color) => {
+    await open({ ...full, status });
     const pill = screen.getByTestId('booking-status');
     expect(within(pill).getByText(text)).toBeTruthy();
     expect(pill).toHaveStyle({ backgroundColor: color });
@@ -75,8 +77,8 @@ describe('ClientDetails', () => {
   test.each([
     ['no info', { ...full, info: null }],
     ['info but no hours', { ...full, hours: null }],
-  ])('%s: no information mark', (_case, booking) => {
-    open(booking);
+  ])('%s: no information mark', async (_case, booking) => {
+    await open(booking);
     expect(screen.queryByLabelText('More information')).toBeNull();
   });
 
@@ -84,8 +86,8 @@ describe('ClientDetails', () => {
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());
 
-    test('a tap shows the info, which hides again by itself or on a second tap', () => {
-      open(full);
+    test('a tap shows the info, which hides again by itself or on a second tap', async () => {
+      await open(full);
       const mark = screen.getByRole('button', { name: 'More information' });
       expect(screen.queryByText('Bring the ironing board')).toBeNull();
       fireEvent.press(mark);
@@ -100,7 +102,7 @@ describe('ClientDetails', () => {
   });
 
   test('follows the shared seen report without sending one of its own', async () => {
-    const app = open(full);
+    const app = await open(full);
     const seen = app.registry.get(SeenCubit);
     expect(screen.getByText('Zoë Núñez')).toBeTruthy();
 

@@ -73,6 +73,8 @@ describe('ClientContracts', () => {
     fireEvent.press(screen.getAllByRole('link', { name: 'View' })[1]);
     await waitFor(() => expect(stackRouteNames()).toEqual(['ClientContracts', 'ClientBookings']));
     expect(navigatorKey.getCurrentRoute()?.params).toEqual({ id: 12 });
+    // The bookings screen loads on arrival; the test ends once it has.
+    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
   });
 
   test('a contract without an id has a disabled "View" that opens nothing', async () => {
