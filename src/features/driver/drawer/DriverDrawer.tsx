@@ -71,7 +71,8 @@ export function DriverDrawer({ navigation }: DrawerContentComponentProps) {
         />
         <Entry
           title="Salary"
-          icon={<MaterialIcons name="monetization-on" size={iconSize} color={colors.grey} />}
+          // The driver's menu shows salary under the meter's own icon.
+          icon={<MaterialIcons name="electric-meter" size={iconSize} color={colors.grey} />}
           onPress={open('DriverSalary')}
         />
         <Entry
