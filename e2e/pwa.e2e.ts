@@ -1,6 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import { type DemoServer, openApp, signInAs, startServer } from './harness';
+import {
+  type DemoServer,
+  failedConnection,
+  failedLoad,
+  openApp,
+  signInAs,
+  startServer,
+} from './harness';
 import { exact, fromMenu } from './helpers';
 
 /**
@@ -58,6 +65,26 @@ describe('the installable web app', () => {
     expect(html).toContain('<meta name="theme-color" content="#2196F3" />');
     expect(html).toContain('<script src="/register-sw.js" defer></script>');
     for (const [script] of html.matchAll(/<script\b[^>]*>/g)) expect(script).toMatch(/\ssrc="/);
+  });
+
+  test('the page itself paints the start screen before any script of the app has run', async () => {
+    // Opened first on a page of the origin that is not the app (404), so the app's scripts can be
+    // held back before it loads.
+    const app = await openApp({
+      url: server.url,
+      permission: 'granted',
+      path: '/__blank',
+      expectConsole: [failedLoad(404), failedConnection],
+    });
+    try {
+      const { page } = app;
+      await page.route('**/_expo/static/js/**', (route) => route.abort());
+      await page.goto(server.url);
+      await expect(page.getByAltText('Tovana logo').isVisible()).resolves.toBe(true);
+      await expect(exact(page, 'Tovana').isVisible()).resolves.toBe(true);
+    } finally {
+      await app.close();
+    }
   });
 
   test('keeps no backend answer in its caches after signing in and opening screens', async () => {

@@ -16,8 +16,16 @@ const accepted: RegExp[] = [
   /^Non-serializable values were found in the navigation state\. Check:\n\n\w+ > params\.(booking|meter|petrol|fare)\.\S+ \(.*\)\n\nThis can break usage such as persisting and restoring state\./,
 ];
 
-/** Whether a print is one of the few this app accepts. */
-export function acceptedPrint(text: string): boolean {
+// A library timer no test can wait for: the UI library's text field shows its placeholder
+// 50 ms after it mounts, so any await on a freshly shown sign-in screen may meet that update.
+// Accepted only when the update comes from that very timer (its frame is on the stack).
+const ACT_WARNING = /^An update to \w+ inside a test was not wrapped in act\(\.\.\.\)\./;
+const PLACEHOLDER_TIMER =
+  /setDisplayPlaceholder \[as _onTimeout\] \(.*react-native-paper\/src\/components\/TextInput\/TextInput\.tsx/;
+
+/** Whether a print is one of the few this app accepts; `stack` is where it was printed from. */
+export function acceptedPrint(text: string, stack = ''): boolean {
+  if (ACT_WARNING.test(text) && PLACEHOLDER_TIMER.test(stack)) return true;
   return accepted.some((a) => a.test(text));
 }
 
@@ -53,7 +61,7 @@ export function installConsoleGuard(): void {
   for (const level of ['warn', 'error'] as const) {
     console[level] = (...args: unknown[]) => {
       const text = format(...args);
-      if (acceptedPrint(text)) return;
+      if (acceptedPrint(text, new Error().stack)) return;
       unexpected.push(`console.${level}: ${text}`);
       printedThrough[level](...args);
     };

@@ -146,9 +146,37 @@ const COLUMN_WIDTH = 480;
  * policy admits no inline style it cannot name.
  */
 export function shellStyles(look: WebAppLook): string {
+  // Sizes in design units of a 375-wide frame, as the app scales them, capped at the column.
+  const unit = (n: number) =>
+    `min(${((n / 375) * 100).toFixed(3)}vw, ${(n * COLUMN_WIDTH) / 375}px)`;
   return `html, body { background-color: ${FRAME_COLOR}; }
 #root { background: linear-gradient(${look.backgroundColor}, ${look.backgroundColor}) center top / min(100%, ${COLUMN_WIDTH}px) 100% no-repeat; }
+.shell-splash { position: fixed; inset: 0; display: flex; flex-direction: column; align-items: center; justify-content: center; }
+.shell-circle { width: ${unit(150)}; height: ${unit(150)}; border-radius: 50%; background: white; display: flex; align-items: center; justify-content: center; box-shadow: 0 3px 10px rgba(158, 158, 158, 0.5); }
+.shell-circle img { width: ${unit(110)}; height: ${unit(110)}; object-fit: contain; }
+.shell-name { margin: 2vh 0 0; font: bold ${unit(28)} Poppins_700Bold, sans-serif; color: black; }
 `;
+}
+
+/**
+ * The start screen drawn by the page itself, so it shows while the bundle loads and runs; the
+ * app's first render replaces it with the same screen.
+ */
+export function paintSplash(html: string, logoUrl: string): string {
+  const splash =
+    '<div class="shell-splash"><div class="shell-circle">' +
+    `<img src="${escapeHtml(logoUrl)}" alt="Tovana logo" /></div>` +
+    '<p class="shell-name">Tovana</p></div>';
+  if (!html.includes('<div id="root"></div>')) throw new Error('index.html has no empty root');
+  return html.replace('<div id="root"></div>', `<div id="root">${splash}</div>`);
+}
+
+/** The web path of the exported splash logo (its name carries the content hash). */
+function splashLogoUrl(outDir: string): string {
+  const dir = path.join(outDir, 'assets', 'assets', 'images');
+  const file = readdirSync(dir).find((name) => /^login_logo\.[0-9a-f]+\.png$/.test(name));
+  if (!file) throw new Error('the export has no login_logo picture');
+  return `/assets/assets/images/${file}`;
 }
 
 const escapeHtml = (text: string) =>
@@ -208,7 +236,8 @@ export async function writeWebApp(
   writeFileSync(path.join(outDir, 'register-sw.js'), REGISTER_SOURCE);
   writeFileSync(path.join(outDir, 'shell.css'), shellStyles(look));
   const index = path.join(outDir, 'index.html');
-  writeFileSync(index, linkWebApp(readFileSync(index, 'utf8'), look));
+  const page = linkWebApp(readFileSync(index, 'utf8'), look);
+  writeFileSync(index, paintSplash(page, splashLogoUrl(outDir)));
   // Last, so the worker's list and version cover every file written above.
   writeFileSync(path.join(outDir, 'sw.js'), serviceWorkerSource(outDir, cacheLists(outDir)));
 }

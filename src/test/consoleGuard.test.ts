@@ -50,6 +50,23 @@ describe('the console guard', () => {
     expect(takeUnexpectedPrints()).toHaveLength(accepted ? 0 : 1);
   });
 
+  const actWarning =
+    'An update to ForwardRef inside a test was not wrapped in act(...).\n\nWhen testing, …';
+  const placeholderFrame =
+    'at Timeout.setDisplayPlaceholder [as _onTimeout] (node_modules/react-native-paper/src/components/TextInput/TextInput.tsx:340:19)';
+  test.each([
+    ['from the text field placeholder timer', actWarning, `Error\n    ${placeholderFrame}`, true],
+    [
+      'from anywhere else',
+      actWarning,
+      'Error\n    at Cubit.emit (src/core/cubit/Cubit.ts:27:49)',
+      false,
+    ],
+    ['another print from that timer', 'Something else went wrong', placeholderFrame, false],
+  ])('an act() warning %s is accepted: %p', (_case, text, stack, accepted) => {
+    expect(acceptedPrint(text, stack)).toBe(accepted);
+  });
+
   test('other texts that merely mention the warning are not accepted', () => {
     expect(acceptedPrint(`Wrapped: ${navigationWarning('X > params.booking.a', 'b')}`)).toBe(false);
   });

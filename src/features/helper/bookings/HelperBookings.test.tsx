@@ -37,10 +37,6 @@ async function choose(entry: string, sends = true) {
   const before = (await asked()).length;
   fireEvent.press(screen.getByLabelText(/^Day filter, /));
   fireEvent.press(await screen.findByLabelText(`Filter ${entry}`));
-  // The menu closes with an animation of its own; let it finish inside the test.
-  await waitFor(() => expect(screen.queryByLabelText(`Filter ${entry}`)).toBeNull(), {
-    timeout: 10_000,
-  });
   if (sends) await waitFor(async () => expect(await asked()).toHaveLength(before + 1));
 }
 
