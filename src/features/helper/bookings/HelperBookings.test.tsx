@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { addDays } from 'date-fns';
 import { StyleSheet } from 'react-native';
 
@@ -36,7 +36,12 @@ async function open() {
 async function choose(entry: string, sends = true) {
   const before = (await asked()).length;
   fireEvent.press(screen.getByLabelText(/^Day filter, /));
-  fireEvent.press(await screen.findByLabelText(`Filter ${entry}`));
+  // The choice reaches the list after the filter's own await: let it land inside act.
+  await fireEventAsync.press(await screen.findByLabelText(`Filter ${entry}`));
+  // The menu closes with an animation of its own; let it finish inside the test.
+  await waitFor(() => expect(screen.queryByLabelText(`Filter ${entry}`)).toBeNull(), {
+    timeout: 10_000,
+  });
   if (sends) await waitFor(async () => expect(await asked()).toHaveLength(before + 1));
 }
 
