@@ -1,4 +1,11 @@
-import { act, fireEvent, fireEventAsync, screen, waitFor, within } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  fireEventAsync,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 import { addDays } from 'date-fns';
 
 import { formatYmd } from '@/core/dates';
