@@ -16,16 +16,21 @@ const accepted: RegExp[] = [
   /^Non-serializable values were found in the navigation state\. Check:\n\n\w+ > params\.(booking|meter|petrol|fare)\.\S+ \(.*\)\n\nThis can break usage such as persisting and restoring state\./,
 ];
 
-// A library timer no test can wait for: the UI library's text field shows its placeholder
-// 50 ms after it mounts, so any await on a freshly shown sign-in screen may meet that update.
-// Accepted only when the update comes from that very timer (its frame is on the stack).
+// Library timers no test can wait for: the UI library's text field shows its placeholder 50 ms
+// after it mounts, and its menu settles its layout when its closing animation ends, so an await
+// on a fresh sign-in screen or just after a menu choice may meet those updates. Accepted only
+// when the update comes from those very frames (they are on the stack).
 const ACT_WARNING = /^An update to \w+ inside a test was not wrapped in act\(\.\.\.\)\./;
-const PLACEHOLDER_TIMER =
-  /setDisplayPlaceholder \[as _onTimeout\] \(.*react-native-paper\/src\/components\/TextInput\/TextInput\.tsx/;
+const LIBRARY_TIMERS = [
+  /setDisplayPlaceholder \[as _onTimeout\] \(.*react-native-paper\/src\/components\/TextInput\/TextInput\.tsx/,
+  /at (setMenuLayout|setRendered) \(.*react-native-paper\/src\/components\/Menu\/Menu\.tsx/,
+  // The closed menu's overlay leaving the library's portal host, right after that animation.
+  /PortalManager\.setState \[as unmount\] \(.*react-native-paper\/src\/components\/Portal\/PortalManager\.tsx/,
+];
 
 /** Whether a print is one of the few this app accepts; `stack` is where it was printed from. */
 export function acceptedPrint(text: string, stack = ''): boolean {
-  if (ACT_WARNING.test(text) && PLACEHOLDER_TIMER.test(stack)) return true;
+  if (ACT_WARNING.test(text) && LIBRARY_TIMERS.some((t) => t.test(stack))) return true;
   return accepted.some((a) => a.test(text));
 }
 

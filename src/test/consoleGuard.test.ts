@@ -57,6 +57,12 @@ describe('the console guard', () => {
   test.each([
     ['from the text field placeholder timer', actWarning, `Error\n    ${placeholderFrame}`, true],
     [
+      'from the menu settling after its closing animation',
+      actWarning,
+      'Error\n    at setMenuLayout (node_modules/react-native-paper/src/components/Menu/Menu.tsx:381:7)',
+      true,
+    ],
+    [
       'from anywhere else',
       actWarning,
       'Error\n    at Cubit.emit (src/core/cubit/Cubit.ts:27:49)',

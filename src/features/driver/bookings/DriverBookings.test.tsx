@@ -37,10 +37,6 @@ async function choose(entry: string) {
   fireEvent.press(screen.getByLabelText(/^Day filter, /));
   // The choice reaches the list after the filter's own await: let it land inside act.
   await fireEventAsync.press(await screen.findByLabelText(`Filter ${entry}`));
-  // The menu closes with an animation of its own; let it finish inside the test.
-  await waitFor(() => expect(screen.queryByLabelText(`Filter ${entry}`)).toBeNull(), {
-    timeout: 10_000,
-  });
 }
 
 const bookingBody = (bookings: object[]) =>
