@@ -17,13 +17,15 @@ const accepted: RegExp[] = [
 ];
 
 // Library timers no test can wait for: the UI library's text field shows its placeholder 50 ms
-// after it mounts, and its menu settles its layout when its closing animation ends, so an await
-// on a fresh sign-in screen or just after a menu choice may meet those updates. Accepted only
+// after it mounts, its menu settles its layout when its closing animation ends, and a long list
+// draws its rows in timed batches, so an await in such a test may meet those updates. Accepted only
 // when the update comes from those very frames (they are on the stack).
 const ACT_WARNING = /^An update to \w+ inside a test was not wrapped in act\(\.\.\.\)\./;
 const LIBRARY_TIMERS = [
   /setDisplayPlaceholder \[as _onTimeout\] \(.*react-native-paper\/src\/components\/TextInput\/TextInput\.tsx/,
   /at (setMenuLayout|setRendered) \(.*react-native-paper\/src\/components\/Menu\/Menu\.tsx/,
+  // A long list drawing its next batch of rows on its own timer.
+  /_updateCellsToRender \[as _onTimeout\] \(.*@react-native\/virtualized-lists\/Lists\/VirtualizedList\.js/,
   // The closed menu's overlay leaving the library's portal host, right after that animation.
   /PortalManager\.setState \[as unmount\] \(.*react-native-paper\/src\/components\/Portal\/PortalManager\.tsx/,
 ];

@@ -63,6 +63,12 @@ describe('the console guard', () => {
       true,
     ],
     [
+      'from a long list drawing its next rows',
+      actWarning,
+      'Error\n    at Timeout._updateCellsToRender [as _onTimeout] (node_modules/@react-native/virtualized-lists/Lists/VirtualizedList.js:1806:16)',
+      true,
+    ],
+    [
       'from anywhere else',
       actWarning,
       'Error\n    at Cubit.emit (src/core/cubit/Cubit.ts:27:49)',
