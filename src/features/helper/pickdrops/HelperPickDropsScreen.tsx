@@ -16,6 +16,7 @@ import { CentredSpinner } from '@/core/ui/StateViews';
 import { colors, fonts } from '@/core/ui/theme';
 import { launcher } from '@/platform/launcher';
 
+import { cardStyle } from '../details/components/cardStyle';
 import { contactRow, details } from '../shared/rows';
 import { useRedBar } from '../shared/useRedBar';
 import {
@@ -44,7 +45,7 @@ const RunCard = memo(function RunCard({
 }) {
   const s = useScale();
   return (
-    <View testID={`run-${run.id}`} style={[styles.card, { marginHorizontal: s.w(14) }]}>
+    <View testID={`run-${run.id}`} style={[cardStyle.card, { marginHorizontal: s.w(14) }]}>
       {details('Driver', textForm(run.driver_name))}
       {details('Date', formatYmd(run.date))}
       {details('Pickup time', run.pick_time)}
@@ -161,17 +162,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   grey: { fontFamily: fonts.regular, color: colors.grey, textAlign: 'center' },
-  card: {
-    backgroundColor: 'white',
-    borderRadius: 10,
-    paddingHorizontal: 14,
-    // Each row draws its divider below itself; the padding keeps the last one off the edge.
-    paddingTop: 6,
-    paddingBottom: 14,
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-  },
 });
