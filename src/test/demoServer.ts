@@ -1,6 +1,8 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import path from 'node:path';
 
+import { act } from '@testing-library/react-native';
+
 import { setApiBaseUrl } from '@/core/config';
 
 const ROOT = path.resolve(__dirname, '../..');
@@ -95,6 +97,19 @@ export async function startDemoServer(): Promise<DemoServer> {
   };
 }
 
+const actEnvironment = () =>
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT === true;
+
+/**
+ * A test's own call to the backend, awaited inside `act` where a screen may be rendered: the
+ * app's requests answer during that wait too, and their updates belong to the test. Inside
+ * `waitFor` (which turns the act environment off) the call runs as it is.
+ */
+async function asTestStep<T>(work: () => Promise<T>): Promise<T> {
+  // `act` answers a bare thenable, not a promise that chains.
+  return actEnvironment() ? await act(work) : work();
+}
+
 /**
  * One demo backend for the calling test file: started before its tests, reset to a fresh
  * seed before each of them (before the file's own `beforeEach` steps) and stopped after all.
@@ -115,8 +130,8 @@ export function setUpDemoServer(): DemoServer {
     get url() {
       return server().url;
     },
-    fault: (f) => server().fault(f),
-    requests: (filter) => server().requests(filter),
+    fault: (f) => asTestStep(() => server().fault(f)),
+    requests: (filter) => asTestStep(() => server().requests(filter)),
     reset: () => server().reset(),
     stop: () => server().stop(),
   };

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { today } from '@/core/constants';
 import type { StateHolder } from '@/core/cubit/Cubit';
@@ -205,16 +205,17 @@ describe('forms', () => {
     },
   );
 
-  test.each<[string, string, string | null]>([
-    ['1000', '1000', 'start-meter cannot be greater than end-meter'],
-    ['1001', '1000', 'start-meter cannot be greater than end-meter'],
-    ['12.5', '2000', 'Start meter must be a whole number'],
-    ['-', '2000', 'Start meter must be a whole number'],
-    ['100', '1 000', 'End meter must be a whole number'],
-    ['1000', '1001', null],
-    [' 900 ', '+1000', null],
-    ['99999999999999999998', '99999999999999999999', null],
-  ])('meter start %p and end %p: %p', async (start, end, refusal) => {
+  // The last column is what the backend answers to a reading the form sends.
+  test.each<[string, string, string | null, string | null]>([
+    ['1000', '1000', 'start-meter cannot be greater than end-meter', null],
+    ['1001', '1000', 'start-meter cannot be greater than end-meter', null],
+    ['12.5', '2000', 'Start meter must be a whole number', null],
+    ['-', '2000', 'Start meter must be a whole number', null],
+    ['100', '1 000', 'End meter must be a whole number', null],
+    ['1000', '1001', null, 'taken'],
+    [' 900 ', '+1000', null, 'Error: The end meter field must be a number.'],
+    ['99999999999999999998', '99999999999999999999', null, 'taken'],
+  ])('meter start %p and end %p: %p', async (start, end, refusal, answer) => {
     await openAddForm('meter');
     await fillForm('meter');
     fireEvent.changeText(screen.getByLabelText('Start meter'), start);
@@ -231,12 +232,17 @@ describe('forms', () => {
         ['start_meter', start],
         ['end_meter', end],
       ]);
-      // The test ends once the answer is handled: the progress dialog gone and, where the
-      // backend took the reading, the list below reloaded.
-      await waitFor(() => expect(openDialogCount()).toBe(0));
-      if (stackRouteNames().length === 1) {
+      if (answer === 'taken') {
+        // The form closes and the list below reloads.
+        await waitFor(() => expect(stackRouteNames()).toEqual(['MeterScreen']));
+        expect(await screen.findByText('Reading added Successfully')).toBeTruthy();
         await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+        expect(screen.getAllByLabelText(/^Edit /).length).toBeGreaterThan(0);
+      } else {
+        expect(await screen.findByText(answer!, { exact: false })).toBeTruthy();
+        expect(stackRouteNames()).toEqual(['MeterScreen', 'AddMeterScreen']);
       }
+      await waitFor(() => expect(openDialogCount()).toBe(0));
     }
   });
 
@@ -433,7 +439,7 @@ describe('lists', () => {
       fireEvent.press(screen.getAllByLabelText('Close modal').at(-1)!);
       if (outsideCloses) await waitFor(() => expect(screen.queryByText(question)).toBeNull());
       else {
-        await new Promise((r) => setTimeout(r, 300));
+        await act(() => new Promise((r) => setTimeout(r, 300)));
         expect(screen.getByText(question)).toBeTruthy();
         press('No');
         await waitFor(() => expect(screen.queryByText(question)).toBeNull());
