@@ -1,17 +1,13 @@
 import { type AxeFinding, describeFindings, isBlocking, scanPage } from './axe';
-import { type DemoServer, type OpenedApp, startServer } from './harness';
+import { type OpenedApp, setUpBrowserTests } from './harness';
 import { openScreen, SCREENS } from './screens';
 
-let server: DemoServer;
+const { server } = setUpBrowserTests();
 let app: OpenedApp | undefined;
 /** Findings that do not fail a screen, printed together once every screen was scanned. */
 const minor: { screen: string; findings: AxeFinding[] }[] = [];
 
-beforeAll(async () => {
-  server = await startServer();
-}, 300_000);
-afterAll(async () => {
-  await server?.stop();
+afterAll(() => {
   const lines = minor
     .filter(({ findings }) => findings.length > 0)
     .map(({ screen, findings }) => describeFindings(screen, findings));
@@ -19,7 +15,6 @@ afterAll(async () => {
     process.stdout.write(`\nModerate and minor axe findings (not failing):\n${lines.join('\n')}\n`);
   }
 });
-beforeEach(() => server.reset());
 afterEach(async () => {
   await app?.close();
   app = undefined;

@@ -6,8 +6,7 @@ import {
   type DemoServer,
   failedConnection,
   failedLoad,
-  openApp,
-  type OpenedApp,
+  setUpBrowserTests,
   signInAs,
   startServer,
 } from './harness';
@@ -47,22 +46,12 @@ const posted = (page: Page) =>
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-let server: DemoServer;
-let app: OpenedApp | undefined;
-
-beforeAll(async () => {
-  server = await startServer();
-}, 300_000);
-afterAll(() => server?.stop());
-beforeEach(() => server.reset());
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
+const run = setUpBrowserTests();
+const { server } = run;
 
 /** Opens the app with notifications allowed and waits for the sign-in screen. */
 async function openSignIn(backend: DemoServer = server): Promise<Page> {
-  app = await openApp({ url: backend.url, permission: 'granted' });
+  const app = await run.open({ url: backend.url, permission: 'granted' });
   await app.context.addInitScript(captureNotifications);
   await app.page.reload();
   await app.page.getByPlaceholder('Email', { exact: true }).waitFor();
@@ -101,7 +90,7 @@ describe('signing in in the browser', () => {
 
   test('a wrong password shows the backend message on a red bar, the fields kept', async () => {
     const page = await openSignIn();
-    app!.expectConsole(failedLoad(401));
+    run.app.expectConsole(failedLoad(401));
     await fillIn(page, 'driver@tovana.test', 'not-the-password');
 
     const message = page.getByText(WRONG, { exact: true });
@@ -147,7 +136,7 @@ describe('signing in in the browser', () => {
     async (_name, prepare) => {
       const { backend, breakIt } = await prepare();
       const page = await openSignIn(backend);
-      app!.expectConsole(failedConnection);
+      run.app.expectConsole(failedConnection);
       await breakIt();
       await fillIn(page, 'helper@tovana.test', DEFAULT_PASSWORD);
 

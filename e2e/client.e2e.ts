@@ -1,7 +1,7 @@
 import { addDays, format } from 'date-fns';
 import type { Locator, Page } from 'playwright-core';
 
-import { type DemoServer, openApp, type OpenedApp, startServer } from './harness';
+import { setUpBrowserTests } from './harness';
 import { exact, signInFromScreen, until } from './helpers';
 
 const GREEN = 'rgb(46, 125, 50)';
@@ -9,18 +9,8 @@ const RED = 'rgb(229, 57, 53)';
 const ORANGE = 'rgb(251, 140, 0)';
 const BOOKINGS = '/api/client/contract/11/bookings';
 
-let server: DemoServer;
-let app: OpenedApp | undefined;
-
-beforeAll(async () => {
-  server = await startServer();
-}, 300_000);
-afterAll(() => server?.stop());
-beforeEach(() => server.reset());
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
+const run = setUpBrowserTests();
+const { server } = run;
 
 const ymd = (offset: number) => format(addDays(new Date(), offset), 'yyyy-MM-dd');
 
@@ -38,7 +28,7 @@ const backgroundOf = (text: Locator) =>
 
 /** Signs in as the demo client through the sign-in screen and waits for the dashboard. */
 async function signedIn(): Promise<Page> {
-  app = await openApp({ url: server.url, permission: 'granted' });
+  const app = await run.open({ permission: 'granted' });
   return signInFromScreen(app.page, 'client');
 }
 

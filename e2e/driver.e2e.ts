@@ -3,28 +3,18 @@ import type { Page } from 'playwright-core';
 
 import { monthList } from '@/core/constants';
 
-import { type DemoServer, failedLoad, openApp, type OpenedApp, startServer } from './harness';
+import { failedLoad, setUpBrowserTests } from './harness';
 import { datesAsked, fromMenu, signInFromScreen, until } from './helpers';
 
-let server: DemoServer;
-let app: OpenedApp | undefined;
-
-beforeAll(async () => {
-  server = await startServer();
-}, 300_000);
-afterAll(() => server?.stop());
-beforeEach(() => server.reset());
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
+const run = setUpBrowserTests();
+const { server } = run;
 
 /** The `date` values the app asked a path for, in order, as they were sent. */
 const asked = (path: string) => datesAsked(server, path);
 
 /** Signs in as the demo driver through the sign-in screen and waits for the dashboard. */
 async function signedIn(): Promise<Page> {
-  app = await openApp({ url: server.url, permission: 'granted' });
+  const app = await run.open({ permission: 'granted' });
   return signInFromScreen(app.page, 'driver');
 }
 
@@ -132,7 +122,7 @@ describe('the driver in the browser', () => {
     await todaysBookings(page);
     await openBooking(page, 206);
     const message = 'The booking is closed for changes';
-    app!.expectConsole(failedLoad(422));
+    run.app.expectConsole(failedLoad(422));
     await server.injectFault({
       method: 'POST',
       path: '/api/driver/drop',
@@ -148,7 +138,7 @@ describe('the driver in the browser', () => {
     const page = await signedIn();
     await todaysBookings(page);
     await openBooking(page, 207);
-    app!.expectConsole(failedLoad(401));
+    run.app.expectConsole(failedLoad(401));
     await server.injectFault({
       method: 'POST',
       path: '/api/driver/pick',

@@ -280,6 +280,75 @@ export async function openApp({
   }
 }
 
+type OpenOptions = Parameters<typeof openApp>[0];
+
+/** What `setUpBrowserTests` hands a test file. */
+export type BrowserTests = {
+  /** The file's own demo backend, seeded afresh before each test. */
+  server: DemoServer;
+  /** Opens the app on the file's backend (or on `url`); the end of the test closes it. */
+  open(options: Omit<OpenOptions, 'url'> & { url?: string }): Promise<OpenedApp>;
+  /** The app the running test opened last. */
+  readonly app: OpenedApp;
+};
+
+/**
+ * One demo backend for the calling test file, started before its tests, reset before each
+ * and stopped after all, and the apps each test opens, closed (and their consoles checked)
+ * when it ends. Named "set up", not "use": it registers Jest hooks.
+ */
+export function setUpBrowserTests(): BrowserTests {
+  let started: DemoServer | undefined;
+  let opened: OpenedApp[] = [];
+  const running = (): DemoServer => {
+    if (!started) throw new Error('the demo backend is used outside a test');
+    return started;
+  };
+  beforeAll(async () => {
+    started = await startServer();
+  }, 300_000);
+  afterAll(() => started?.stop());
+  beforeEach(() => running().reset());
+  afterEach(async () => {
+    const left = opened;
+    opened = [];
+    // Every app is closed, and its console checked, even when an earlier one fails.
+    const closing = await Promise.allSettled(left.map((app) => app.close()));
+    const failed = closing.find((result) => result.status === 'rejected');
+    if (failed) throw failed.reason;
+  });
+  const server: DemoServer = {
+    get url() {
+      return running().url;
+    },
+    stop: () => running().stop(),
+    injectFault: (fault) => running().injectFault(fault),
+    requests: (filter) => running().requests(filter),
+    push: (topic, data, options) => running().push(topic, data, options),
+    reset: () => running().reset(),
+  };
+  return {
+    server,
+    async open({ url = server.url, ...options }) {
+      const app = await openApp({ url, ...options });
+      const tracked: OpenedApp = {
+        ...app,
+        close: () => {
+          opened = opened.filter((other) => other !== tracked);
+          return app.close();
+        },
+      };
+      opened.push(tracked);
+      return tracked;
+    },
+    get app() {
+      const last = opened.at(-1);
+      if (!last) throw new Error('the test has not opened the app');
+      return last;
+    },
+  };
+}
+
 /** Signs in on the sign-in screen with the role's demo account and waits for its dashboard. */
 export async function signInAs(page: Page, role: Role, password = DEFAULT_PASSWORD): Promise<void> {
   const account = DEMO_ACCOUNTS.find((candidate) => candidate.role === role);

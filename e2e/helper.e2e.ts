@@ -2,30 +2,20 @@ import { addDays, format } from 'date-fns';
 import type { Page } from 'playwright-core';
 
 import { seed } from '../server/seed';
-import { type DemoServer, openApp, type OpenedApp, startServer } from './harness';
+import { setUpBrowserTests } from './harness';
 import { datesAsked, fromMenu, signInFromScreen, until } from './helpers';
 
 const HELPER_TOKEN = seed().users.find((user) => user.role === 'helper')?.token ?? '';
 
-let server: DemoServer;
-let app: OpenedApp | undefined;
-
-beforeAll(async () => {
-  server = await startServer();
-}, 300_000);
-afterAll(() => server?.stop());
-beforeEach(() => server.reset());
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
+const run = setUpBrowserTests();
+const { server } = run;
 
 /** The `date` values the app asked a path for, in order, as they were sent. */
 const asked = (path: string) => datesAsked(server, path);
 
 /** Signs in as the demo helper through the sign-in screen and waits for the dashboard. */
 async function signedIn(): Promise<Page> {
-  app = await openApp({ url: server.url, permission: 'granted' });
+  const app = await run.open({ permission: 'granted' });
   return signInFromScreen(app.page, 'helper');
 }
 
@@ -109,13 +99,13 @@ describe('the helper in the browser', () => {
     ).resolves.toBe(1);
 
     // Run 603 carries the driver's live location: its row opens it.
-    await app!.context.route('https://track.tovana.test/**', (route) =>
+    await run.app.context.route('https://track.tovana.test/**', (route) =>
       route.fulfill({ contentType: 'text/plain', body: 'live' }),
     );
     const card = page.getByTestId('run-603');
     await card.getByText('Live Location', { exact: true }).waitFor();
     const [tab] = await Promise.all([
-      app!.context.waitForEvent('page'),
+      run.app.context.waitForEvent('page'),
       card.getByLabel('Live Location, open').click(),
     ]);
     await tab.waitForLoadState();

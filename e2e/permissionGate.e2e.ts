@@ -1,13 +1,10 @@
 import type { Page } from 'playwright-core';
 
-import { type DemoServer, failedLoad, openApp, startServer } from './harness';
+import { failedLoad, setUpBrowserTests } from './harness';
 import { exact } from './helpers';
 
-let server: DemoServer;
-beforeAll(async () => {
-  server = await startServer();
-}, 300_000);
-afterAll(() => server?.stop());
+const run = setUpBrowserTests();
+const { server } = run;
 
 /** A name the browser resolves to this machine: a plain-http origin that is not localhost. */
 const LAN_HOST = 'tovana.test';
@@ -33,23 +30,19 @@ test.each([
     const { url, chromiumArgs } = where();
     // A page of the app's origin that is not the app (it answers 404), so the init script is
     // in place before the app's first load.
-    const app = await openApp({
+    const app = await run.open({
       url,
       permission: 'default',
       chromiumArgs,
       path: '/__blank',
       expectConsole: [failedLoad(404)],
     });
-    try {
-      const { page, context } = app;
-      if (secure) await context.addInitScript(hideNotificationApi);
-      await page.goto(url);
-      await expect(page.evaluate(() => window.isSecureContext)).resolves.toBe(secure);
-      await page.getByPlaceholder('Email', { exact: true }).waitFor();
-      await expect(exact(page, 'Allow Permissions').count()).resolves.toBe(0);
-    } finally {
-      await app.close();
-    }
+    const { page, context } = app;
+    if (secure) await context.addInitScript(hideNotificationApi);
+    await page.goto(url);
+    await expect(page.evaluate(() => window.isSecureContext)).resolves.toBe(secure);
+    await page.getByPlaceholder('Email', { exact: true }).waitFor();
+    await expect(exact(page, 'Allow Permissions').count()).resolves.toBe(0);
   },
   60_000,
 );
@@ -67,33 +60,27 @@ const setVisibility = (page: Page, state: 'hidden' | 'visible') =>
   }, state);
 
 test('blocked: "Open settings" explains the site settings, and allowing then coming back routes on', async () => {
-  const app = await openApp({ url: server.url, permission: 'denied' });
-  try {
-    const { page, context } = app;
-    await exact(page, 'Allow Permissions').click({ timeout: 15_000 });
-    await exact(page, 'Permission Denied').waitFor();
-    await page.getByLabel('Open settings').click();
+  const app = await run.open({ permission: 'denied' });
+  const { page, context } = app;
+  await exact(page, 'Allow Permissions').click({ timeout: 15_000 });
+  await exact(page, 'Permission Denied').waitFor();
+  await page.getByLabel('Open settings').click();
 
-    const help = page.getByRole('dialog', { name: 'Allow notifications for this site' });
-    await help.waitFor();
-    await expect(help.getByText(new URL(server.url).host, { exact: false }).count()).resolves.toBe(
-      1,
-    );
-    const close = help.getByRole('button', { name: 'Close' });
-    await expect(close.evaluate((button) => button === document.activeElement)).resolves.toBe(true);
-    await close.click();
-    await expect(help.count()).resolves.toBe(0);
-    // Still on the gate: nothing changed yet.
-    await expect(exact(page, 'Allow Permissions').count()).resolves.toBe(1);
+  const help = page.getByRole('dialog', { name: 'Allow notifications for this site' });
+  await help.waitFor();
+  await expect(help.getByText(new URL(server.url).host, { exact: false }).count()).resolves.toBe(1);
+  const close = help.getByRole('button', { name: 'Close' });
+  await expect(close.evaluate((button) => button === document.activeElement)).resolves.toBe(true);
+  await close.click();
+  await expect(help.count()).resolves.toBe(0);
+  // Still on the gate: nothing changed yet.
+  await expect(exact(page, 'Allow Permissions').count()).resolves.toBe(1);
 
-    // The person leaves the tab for the browser's site settings, allows, and comes back.
-    await setVisibility(page, 'hidden');
-    await context.grantPermissions(['notifications'], { origin: server.url });
-    await expect(exact(page, 'Allow Permissions').count()).resolves.toBe(1);
-    await setVisibility(page, 'visible');
-    await page.getByPlaceholder('Email', { exact: true }).waitFor();
-    await expect(exact(page, 'Allow Permissions').count()).resolves.toBe(0);
-  } finally {
-    await app.close();
-  }
+  // The person leaves the tab for the browser's site settings, allows, and comes back.
+  await setVisibility(page, 'hidden');
+  await context.grantPermissions(['notifications'], { origin: server.url });
+  await expect(exact(page, 'Allow Permissions').count()).resolves.toBe(1);
+  await setVisibility(page, 'visible');
+  await page.getByPlaceholder('Email', { exact: true }).waitFor();
+  await expect(exact(page, 'Allow Permissions').count()).resolves.toBe(0);
 }, 60_000);

@@ -1,24 +1,14 @@
 import { format } from 'date-fns';
 
-import { type DemoServer, openApp, type OpenedApp, startServer } from './harness';
+import { setUpBrowserTests } from './harness';
 import { datesAsked, fromMenu, signInFromScreen, until } from './helpers';
 
-let server: DemoServer;
-let app: OpenedApp | undefined;
-
-beforeAll(async () => {
-  server = await startServer();
-}, 300_000);
-afterAll(() => server?.stop());
-beforeEach(() => server.reset());
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
+const run = setUpBrowserTests();
+const { server } = run;
 
 describe('web adapters handed their pieces at start-up', () => {
   test('"custom" opens the app\'s own date dialog and sends the day typed in', async () => {
-    app = await openApp({ url: server.url, permission: 'granted' });
+    const app = await run.open({ permission: 'granted' });
     const page = await signInFromScreen(app.page, 'driver');
     await fromMenu(page, 'Pick and Drops');
     await page.getByTestId('booking-201').waitFor();
@@ -37,7 +27,7 @@ describe('web adapters handed their pieces at start-up', () => {
   });
 
   test('the WhatsApp button hands its link over once, within the press', async () => {
-    app = await openApp({ url: server.url, permission: 'granted' });
+    const app = await run.open({ permission: 'granted' });
     const page = await signInFromScreen(app.page, 'driver');
     await fromMenu(page, 'Pick and Drops');
     await page.getByTestId('open-booking-201').click();

@@ -1,7 +1,7 @@
 import type { Request } from 'playwright-core';
 
 import { seed } from '../server/seed';
-import { type DemoServer, openApp, type OpenedApp, signInAs, startServer } from './harness';
+import { setUpBrowserTests, signInAs } from './harness';
 
 const helper = seed().users.find((user) => user.role === 'helper');
 if (!helper) throw new Error('no seeded helper');
@@ -21,22 +21,12 @@ function captureNotifications() {
   w.Notification = Capturing as unknown as typeof Notification;
 }
 
-let server: DemoServer;
-let app: OpenedApp | undefined;
-
-beforeAll(async () => {
-  server = await startServer();
-}, 300_000);
-afterAll(() => server?.stop());
-beforeEach(() => server.reset());
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
+const run = setUpBrowserTests();
+const { server } = run;
 
 describe('a slow push stream in the browser', () => {
   test('sign-in opens the dashboard while the stream still connects; a later push shows', async () => {
-    app = await openApp({ url: server.url, permission: 'granted' });
+    const app = await run.open({ permission: 'granted' });
     await app.context.addInitScript(captureNotifications);
     await app.page.reload();
     const page = app.page;

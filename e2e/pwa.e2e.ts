@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
 
 import {
-  type DemoServer,
   failedConnection,
   failedLoad,
   openApp,
+  setUpBrowserTests,
   signInAs,
   startServer,
 } from './harness';
@@ -30,11 +30,8 @@ const controlled = (page: Page) =>
   });
 
 describe('the installable web app', () => {
-  let server: DemoServer;
-  beforeAll(async () => {
-    server = await startServer();
-  }, 300_000);
-  afterAll(() => server?.stop());
+  const run = setUpBrowserTests();
+  const { server } = run;
 
   test('serves its manifest, icons, service worker and an index that links them without inline script', async () => {
     const manifest = (await (await fetch(`${server.url}/manifest.json`)).json()) as {
@@ -70,42 +67,33 @@ describe('the installable web app', () => {
   test('the page itself paints the start screen before any script of the app has run', async () => {
     // Opened first on a page of the origin that is not the app (404), so the app's scripts can be
     // held back before it loads.
-    const app = await openApp({
-      url: server.url,
+    const app = await run.open({
       permission: 'granted',
       path: '/__blank',
       expectConsole: [failedLoad(404), failedConnection],
     });
-    try {
-      const { page } = app;
-      await page.route('**/_expo/static/js/**', (route) => route.abort());
-      await page.goto(server.url);
-      await expect(page.getByAltText('Tovana logo').isVisible()).resolves.toBe(true);
-      await expect(exact(page, 'Tovana').isVisible()).resolves.toBe(true);
-    } finally {
-      await app.close();
-    }
+    const { page } = app;
+    await page.route('**/_expo/static/js/**', (route) => route.abort());
+    await page.goto(server.url);
+    await expect(page.getByAltText('Tovana logo').isVisible()).resolves.toBe(true);
+    await expect(exact(page, 'Tovana').isVisible()).resolves.toBe(true);
   });
 
   test('keeps no backend answer in its caches after signing in and opening screens', async () => {
-    const app = await openApp({ url: server.url, permission: 'granted' });
-    try {
-      const { page } = app;
-      await controlled(page);
-      await page.getByPlaceholder('Email', { exact: true }).waitFor();
-      await signInAs(page, 'driver');
-      await exact(page, 'Personal Information').waitFor();
-      await fromMenu(page, 'Salary');
-      await page.waitForLoadState('networkidle');
-      expect((await server.requests()).length).toBeGreaterThan(0);
-      const urls = await cachedUrls(page);
-      expect(urls).toContain(`${server.url}/index.html`);
-      // The fonts the page used were kept on their first use.
-      expect(urls.some((url) => url.includes('/assets/node_modules/'))).toBe(true);
-      expect(urls.filter((url) => /^\/(api|__)\//.test(new URL(url).pathname))).toEqual([]);
-    } finally {
-      await app.close();
-    }
+    const app = await run.open({ permission: 'granted' });
+    const { page } = app;
+    await controlled(page);
+    await page.getByPlaceholder('Email', { exact: true }).waitFor();
+    await signInAs(page, 'driver');
+    await exact(page, 'Personal Information').waitFor();
+    await fromMenu(page, 'Salary');
+    await page.waitForLoadState('networkidle');
+    expect((await server.requests()).length).toBeGreaterThan(0);
+    const urls = await cachedUrls(page);
+    expect(urls).toContain(`${server.url}/index.html`);
+    // The fonts the page used were kept on their first use.
+    expect(urls.some((url) => url.includes('/assets/node_modules/'))).toBe(true);
+    expect(urls.filter((url) => /^\/(api|__)\//.test(new URL(url).pathname))).toEqual([]);
   }, 90_000);
 });
 

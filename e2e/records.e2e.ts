@@ -1,30 +1,19 @@
 import type { Locator, Page } from 'playwright-core';
 
 import {
-  type DemoServer,
   failedLoad,
   type LoggedRequest,
-  openApp,
   type OpenedApp,
+  setUpBrowserTests,
   signInAs,
-  startServer,
 } from './harness';
 
-let server: DemoServer;
-beforeAll(async () => {
-  server = await startServer();
-}, 300_000);
-afterAll(() => server?.stop());
-beforeEach(() => server.reset());
-let app: OpenedApp | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
+const run = setUpBrowserTests();
+const { server } = run;
 
 /** Opens the app and signs in as the role's demo account. */
 async function signedIn(role: 'driver' | 'helper'): Promise<OpenedApp> {
-  app = await openApp({ url: server.url, permission: 'granted' });
+  const app = await run.open({ permission: 'granted' });
   await signInAs(app.page, role);
   return app;
 }
@@ -186,7 +175,7 @@ test("the helper adds a fare from a booking's details, then finds and deletes it
   await choose(page, 'Fare type', 'Metro');
 
   // The backend's field checks arrive in one red bar; the form stays as it was.
-  app!.expectConsole(failedLoad(422));
+  run.app.expectConsole(failedLoad(422));
   await server.injectFault({
     method: 'POST',
     path: '/api/helper/fare',
