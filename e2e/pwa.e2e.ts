@@ -23,6 +23,26 @@ const cachedUrls = (page: Page): Promise<string[]> =>
     return urls;
   })()`);
 
+type Box = [x: number, y: number, width: number, height: number];
+
+/** Where the start screen's white circle, logo and product name lie on the page. */
+const splashBoxes = (page: Page): Promise<Record<'circle' | 'logo' | 'name', Box>> =>
+  page.evaluate(`(() => {
+    const box = (element) => {
+      const { x, y, width, height } = element.getBoundingClientRect();
+      return [x, y, width, height];
+    };
+    const logo = [...document.images].find((image) => image.src.includes('login_logo'));
+    let circle = logo.parentElement;
+    while (getComputedStyle(circle).backgroundColor !== 'rgb(255, 255, 255)') {
+      circle = circle.parentElement;
+    }
+    const name = [...document.querySelectorAll('p, div')]
+      .filter((element) => element.textContent === 'Tovana')
+      .at(-1);
+    return { circle: box(circle), logo: box(logo), name: box(name) };
+  })()`);
+
 /** Waits until a service worker controls the page (it takes over on its first activation). */
 const controlled = (page: Page) =>
   page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
@@ -78,6 +98,45 @@ describe('the installable web app', () => {
     await expect(page.getByAltText('Tovana logo').isVisible()).resolves.toBe(true);
     await expect(exact(page, 'Tovana').isVisible()).resolves.toBe(true);
   });
+
+  test.each([
+    [375, 812],
+    [1280, 800],
+  ])(
+    "at %p × %p the app's start screen takes over the page's own on the same pixels",
+    async (width, height) => {
+      const app = await run.open({
+        permission: 'granted',
+        path: '/__blank',
+        expectConsole: [failedLoad(404), failedConnection],
+      });
+      const { page, context } = app;
+      await page.setViewportSize({ width, height });
+      await page.route('**/_expo/static/js/**', (route) => route.abort());
+      await page.goto(server.url);
+      await page.locator('.shell-splash').waitFor();
+      const painted = await splashBoxes(page);
+
+      const started = await context.newPage();
+      await started.setViewportSize({ width, height });
+      await started.goto(server.url);
+      await started.locator('.shell-splash').waitFor({ state: 'detached' });
+      await exact(started, 'Tovana').waitFor();
+      const rendered = await splashBoxes(started);
+      for (const part of ['circle', 'logo', 'name'] as const) {
+        const [x, y, w, h] = rendered[part];
+        const [px, py, pw, ph] = painted[part];
+        // The name's width follows its face, which only the app has loaded by then.
+        expect([part, part === 'name' ? 0 : x, y, part === 'name' ? 0 : w, h]).toEqual([
+          part,
+          expect.closeTo(part === 'name' ? 0 : px, 1),
+          expect.closeTo(py, 1),
+          expect.closeTo(part === 'name' ? 0 : pw, 1),
+          expect.closeTo(ph, 1),
+        ]);
+      }
+    },
+  );
 
   test('keeps no backend answer in its caches after signing in and opening screens', async () => {
     const app = await run.open({ permission: 'granted' });

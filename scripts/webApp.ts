@@ -9,6 +9,8 @@ import path from 'node:path';
 import { generateImageAsync } from '@expo/image-utils';
 import type { ExpoConfig } from 'expo/config';
 
+import { SPLASH_NAME_LINE_HEIGHT } from '../src/features/auth/startup/splashLook';
+
 /** Files of the export the service worker never precaches: itself, the stamp, build metadata. */
 const NOT_PRECACHED = new Set(['sw.js', '.build-settings.json', 'metadata.json']);
 /** Cache names of ours start so; the worker deletes older ones of these when it takes over. */
@@ -146,15 +148,17 @@ const COLUMN_WIDTH = 480;
  * policy admits no inline style it cannot name.
  */
 export function shellStyles(look: WebAppLook): string {
-  // Sizes in design units of a 375-wide frame, as the app scales them, capped at the column.
-  const unit = (n: number) =>
-    `min(${((n / 375) * 100).toFixed(3)}vw, ${(n * COLUMN_WIDTH) / 375}px)`;
+  // Sizes in design units exactly as the app scales them (scale.ts): widths on a 375-wide
+  // frame capped at the column, heights on an 812-high one. The app's first render then lands
+  // on the very same pixels, and the browser sees no new, larger paint in the hand-off.
+  const w = (n: number) => `calc(min(100vw, ${COLUMN_WIDTH}px) * ${n} / 375)`;
+  const h = (n: number) => `calc(100dvh * ${n} / 812)`;
   return `html, body { background-color: ${FRAME_COLOR}; }
 #root { background: linear-gradient(${look.backgroundColor}, ${look.backgroundColor}) center top / min(100%, ${COLUMN_WIDTH}px) 100% no-repeat; }
 .shell-splash { position: fixed; inset: 0; display: flex; flex-direction: column; align-items: center; justify-content: center; }
-.shell-circle { width: ${unit(150)}; height: ${unit(150)}; border-radius: 50%; background: white; display: flex; align-items: center; justify-content: center; box-shadow: 0 3px 10px rgba(158, 158, 158, 0.5); }
-.shell-circle img { width: ${unit(110)}; height: ${unit(110)}; object-fit: contain; }
-.shell-name { margin: 2vh 0 0; font: bold ${unit(28)} Poppins_700Bold, sans-serif; color: black; }
+.shell-circle { width: ${w(150)}; height: ${w(150)}; border-radius: 50%; background: white; display: flex; align-items: center; justify-content: center; box-shadow: 0 3px 10px rgba(158, 158, 158, 0.5); }
+.shell-circle img { width: ${w(110)}; height: ${w(110)}; object-fit: contain; }
+.shell-name { margin: ${h(16)} 0 0; font: bold ${w(28)} / ${SPLASH_NAME_LINE_HEIGHT} Poppins_700Bold, sans-serif; color: black; }
 `;
 }
 

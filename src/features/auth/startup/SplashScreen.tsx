@@ -11,6 +11,7 @@ import { notificationPermission } from '@/platform/permissions';
 
 import { AuthCubit } from './AuthCubit';
 import { byRole, type StartTarget } from './routing';
+import { SPLASH_NAME_LINE_HEIGHT } from './splashLook';
 
 export const SPLASH_MS = 3000;
 
@@ -54,7 +55,18 @@ export function SplashScreen() {
           accessibilityLabel="Tovana logo"
         />
       </View>
-      <Text style={[styles.name, { fontSize: s.sp(28), marginTop: s.h(16) }]}>Tovana</Text>
+      <Text
+        style={[
+          styles.name,
+          {
+            fontSize: s.sp(28),
+            lineHeight: s.sp(28) * SPLASH_NAME_LINE_HEIGHT,
+            marginTop: s.h(16),
+          },
+        ]}
+      >
+        Tovana
+      </Text>
     </View>
   );
 }
