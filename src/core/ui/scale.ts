@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 /** Widest phone frame the app lays out in; wider browser windows get a centred column. */
@@ -26,8 +27,11 @@ export function scaleFor(width: number, height: number): Scale {
   };
 }
 
-/** Sizes on the 375 × 812 design frame, recomputed when the window changes. */
+/**
+ * Sizes on the 375 × 812 design frame, recomputed when the window changes: the same object
+ * until then, so memoized rows and styles that take it stay memoized.
+ */
 export function useScale(): Scale {
   const { width, height } = useWindowDimensions();
-  return scaleFor(width, height);
+  return useMemo(() => scaleFor(width, height), [width, height]);
 }

@@ -1,12 +1,5 @@
 import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
-import {
-  FlatList,
-  type ListRenderItem,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, FAB } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,7 +9,7 @@ import type { CubitType } from '@/core/cubit/registry';
 import { type DateTimeValue, formatYmd } from '@/core/dates';
 import { showBar } from '@/core/ui/barMessage';
 import { showDialog } from '@/core/ui/dialogs';
-import { scaleFor } from '@/core/ui/scale';
+import { useScale } from '@/core/ui/scale';
 import { CentredSpinner } from '@/core/ui/StateViews';
 import { colors, fonts } from '@/core/ui/theme';
 
@@ -99,9 +92,7 @@ export function RecordListScreen<T extends Listed, F extends StateHolder, D exte
 }: {
   settings: ListScreenSettings<T, F, D>;
 }) {
-  // One scale per window size, so the rows' handlers stay the same between renders.
-  const { width, height } = useWindowDimensions();
-  const s = useMemo(() => scaleFor(width, height), [width, height]);
+  const s = useScale();
   const insets = useSafeAreaInsets();
   const { fetch, remove } = settings;
   const fetcher = useCubit(fetch.type);
