@@ -41,4 +41,17 @@ describe('web adapters handed their pieces at start-up', () => {
     expect(logged.filter((t) => /user gesture/i.test(t))).toEqual([]);
     expect(tabs).toEqual([]);
   });
+
+  test('Escape closes the large photo, and the details stay', async () => {
+    const app = await run.open({ permission: 'granted' });
+    const page = await signInFromScreen(app.page, 'driver');
+    await fromMenu(page, 'Pick and Drops');
+    await page.getByTestId('open-booking-201').click();
+    await page.getByLabel('Open Pick Attachment').click();
+    const large = page.getByRole('dialog', { name: 'Pick Attachment' });
+    await large.waitFor();
+    await page.keyboard.press('Escape');
+    await large.waitFor({ state: 'detached' });
+    await expect(page.getByLabel('Open Pick Attachment').isVisible()).resolves.toBe(true);
+  });
 });

@@ -1,6 +1,27 @@
-import { setUpBrowserTests } from './harness';
+import { failedLoad, setUpBrowserTests } from './harness';
 
 const run = setUpBrowserTests();
+
+/**
+ * Notes, on the page's own clock, when the app's start screen (not the page's painted copy)
+ * and then `button` first enter the page. Given as text: Babel's helpers do not exist there.
+ */
+const watchFor = (button: string) => `(() => {
+  const seen = {};
+  window.__seen = seen;
+  const look = () => {
+    if (seen.splash === undefined) {
+      const names = [...document.querySelectorAll('div')].filter(
+        (node) => node.textContent === 'Tovana' && !node.closest('.shell-splash'),
+      );
+      if (names.length > 0) seen.splash = performance.now();
+    }
+    if (seen.button === undefined && document.body && document.body.innerText.includes(${JSON.stringify(button)})) {
+      seen.button = performance.now();
+    }
+  };
+  new MutationObserver(look).observe(document, { childList: true, subtree: true, characterData: true });
+})()`;
 
 test.each([
   ['granted', 'the sign-in screen', ['Email', 'Password'], 'Login'],
@@ -8,17 +29,20 @@ test.each([
 ] as const)(
   'with notifications %s the splash leads to %s after 3 s',
   async (permission, _screen, placeholders, button) => {
-    const app = await run.open({ permission });
-    const { page } = app;
-    await page.getByText('Tovana', { exact: true }).waitFor();
-    const splashShown = Date.now();
-    await expect(page.getByText(button, { exact: true }).count()).resolves.toBe(0);
-
+    // Opened on a page of the origin that is not the app (404), so the watch is in place before
+    // the app's first load.
+    const app = await run.open({ permission, path: '/__blank', expectConsole: [failedLoad(404)] });
+    const { page, context } = app;
+    await context.addInitScript(watchFor(button));
+    await page.goto(run.server.url);
     await page.getByText(button, { exact: true }).waitFor();
-    expect(Date.now() - splashShown).toBeGreaterThan(2000);
     for (const placeholder of placeholders) {
       await page.getByPlaceholder(placeholder, { exact: true }).waitFor();
     }
+    const seen = (await page.evaluate('window.__seen')) as { splash?: number; button?: number };
+    expect(seen.splash).toEqual(expect.any(Number));
+    // The timer starts once the start screen is in the page, so the next screen comes 3 s on.
+    expect(seen.button! - seen.splash!).toBeGreaterThanOrEqual(3000);
   },
   60_000,
 );

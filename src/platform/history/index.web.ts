@@ -1,4 +1,4 @@
-import type { FollowBrowserBack, StackNavigator } from './types';
+import type { FollowBrowserBack, OnDismissKey, StackNavigator } from './types';
 
 /**
  * Mirrors the root stack in the browser's history, so the browser's back button closes the
@@ -56,4 +56,13 @@ export const followBrowserBack: FollowBrowserBack = (navigator: StackNavigator) 
     stop();
     window.removeEventListener('popstate', onPop);
   };
+};
+
+/** Escape closes what lies in front, as a browser's own dialogs close. */
+export const onDismissKey: OnDismissKey = (dismiss) => {
+  const onKey = (event: KeyboardEvent) => {
+    if (event.key === 'Escape') dismiss();
+  };
+  window.addEventListener('keydown', onKey);
+  return () => window.removeEventListener('keydown', onKey);
 };

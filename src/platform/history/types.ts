@@ -9,3 +9,9 @@ export interface StackNavigator {
 
 /** Lets the platform's own back action walk the root stack. */
 export type FollowBrowserBack = (navigator: StackNavigator) => () => void;
+
+/**
+ * Calls `dismiss` when the person asks, with the platform's own key, to close what lies in
+ * front (Android's back action, Escape in a browser); answers the stop.
+ */
+export type OnDismissKey = (dismiss: () => void) => () => void;

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { goBack } from '@/core/navigation/navigationRef';
 import { openDialogCount } from '@/core/ui/dialogs';
+import { dismissKey } from '@/platform/history/fake';
 import { launcher } from '@/platform/launcher/fake';
 import { storage } from '@/platform/storage/fake';
 import { setUpDemoServer } from '@/test/demoServer';
@@ -247,5 +248,12 @@ describe('DriverDetails', () => {
     fireEvent.press(screen.getByLabelText('Open Drop Attachment'));
     const drop = within(screen.getByTestId('Drop Attachment large'));
     expect(drop.UNSAFE_getByProps({ contentFit: 'contain' })).toBeTruthy();
+
+    // The platform's dismiss key (back, or Escape in a browser) closes it too, and only it.
+    expect(dismissKey.listeners()).toBe(1);
+    act(() => dismissKey.press());
+    expect(screen.queryByLabelText('Drop Attachment')).toBeNull();
+    expect(screen.getByLabelText('Open Drop Attachment')).toBeTruthy();
+    expect(dismissKey.listeners()).toBe(0);
   });
 });

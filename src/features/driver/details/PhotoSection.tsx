@@ -1,15 +1,16 @@
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useState } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
 import { NetworkPicture } from '@/core/ui/NetworkPicture';
 import { useScale } from '@/core/ui/scale';
 import { fonts } from '@/core/ui/theme';
+import { onDismissKey } from '@/platform/history';
 
 /**
  * The photo large over the whole screen, as a modal dialog named after its section; a tap
- * anywhere, or the back action, closes it.
+ * anywhere, or the back action (Escape in a browser), closes it.
  */
 function LargePhoto({
   title,
@@ -24,13 +25,7 @@ function LargePhoto({
 }) {
   const s = useScale();
   const margin = stretch ? { h: 40, v: 24 } : { h: 0, v: 0 };
-  useEffect(() => {
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      onClose();
-      return true;
-    });
-    return () => back.remove();
-  }, [onClose]);
+  useEffect(() => onDismissKey(onClose), [onClose]);
   return (
     <Portal>
       <View role="dialog" aria-modal aria-label={title} style={StyleSheet.absoluteFill}>
