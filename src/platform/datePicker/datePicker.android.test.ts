@@ -31,4 +31,14 @@ describe('the Android date dialog', () => {
     mockAndroidDialogDismissal();
     await expect(datePicker.pickDate(range)).resolves.toBeNull();
   });
+
+  test('a dialog that fails to open answers null rather than never', async () => {
+    const androidUtils = require('@react-native-community/datetimepicker/src/androidUtils') as {
+      getOpenPicker: () => unknown;
+    };
+    jest.spyOn(androidUtils, 'getOpenPicker').mockImplementation(() => async () => {
+      throw new Error('no activity to show the dialog on');
+    });
+    await expect(datePicker.pickDate(range)).resolves.toBeNull();
+  });
 });

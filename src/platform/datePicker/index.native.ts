@@ -13,6 +13,8 @@ export const datePicker = {
         onValueChange: (_event, date) =>
           resolve(new Date(date.getFullYear(), date.getMonth(), date.getDate())),
         onDismiss: () => resolve(null),
+        // A dialog that could not open leaves the date as it was, as a dismissal does.
+        onError: () => resolve(null),
       });
     });
   },
