@@ -9,7 +9,13 @@ import Animated, {
 } from 'react-native-reanimated';
 import { Circle } from 'react-native-svg';
 
-import { RING_GROW_MS, type RingArc, type RingArcsProps, shownLength } from './chartMaps';
+import {
+  arcDrawing,
+  RING_GROW_MS,
+  type RingArc,
+  type RingArcsProps,
+  shownLength,
+} from './chartMaps';
 
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 
@@ -17,34 +23,21 @@ const AnimatedCircle = Animated.createAnimatedComponent(Circle);
  * One arc as a dashed circle turned to its start angle. While the ring grows, the arc shows
  * only the part of itself that the sweep (0…1 of the full circle) has reached.
  */
-function Arc(props: {
+function Arc({
+  arc,
+  ring,
+  sweep,
+}: {
   arc: RingArc;
-  c: number;
-  r: number;
-  stroke: number;
+  ring: Omit<RingArcsProps, 'arcs'>;
   sweep: SharedValue<number>;
 }) {
-  const { arc, c, r, stroke, sweep } = props;
-  const circumference = 2 * Math.PI * r;
-  const from = (arc.start / 360) * circumference;
-  const length = (arc.sweep / 360) * circumference;
+  const { circle, circumference, from, length } = arcDrawing(arc, ring);
   const animatedProps = useAnimatedProps(() => {
     const shown = shownLength(sweep.value, from, length, circumference);
     return { strokeDasharray: `${shown} ${circumference}` };
   });
-  return (
-    <AnimatedCircle
-      cx={c}
-      cy={c}
-      r={r}
-      stroke={arc.color}
-      strokeWidth={stroke}
-      fill="none"
-      transform={`rotate(${arc.start} ${c} ${c})`}
-      animatedProps={animatedProps}
-      testID={`ring-arc-${arc.index}`}
-    />
-  );
+  return <AnimatedCircle {...circle} animatedProps={animatedProps} />;
 }
 
 /** Sweeps 0 → 1 over `RING_GROW_MS` on the UI thread once mounted; cancelled when it goes. */
@@ -58,9 +51,7 @@ function useGrowIn(): SharedValue<number> {
 }
 
 /** The phone's arcs, grown in on the UI thread. */
-export function RingArcs({ arcs, c, r, stroke }: RingArcsProps) {
+export function RingArcs({ arcs, ...ring }: RingArcsProps) {
   const sweep = useGrowIn();
-  return arcs.map((arc) => (
-    <Arc key={arc.index} arc={arc} c={c} r={r} stroke={stroke} sweep={sweep} />
-  ));
+  return arcs.map((arc) => <Arc key={arc.index} arc={arc} ring={ring} sweep={sweep} />);
 }

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Circle } from 'react-native-svg';
 
-import { growEasing, RING_GROW_MS, type RingArcsProps, shownLength } from './chartMaps';
+import { arcDrawing, growEasing, RING_GROW_MS, type RingArcsProps, shownLength } from './chartMaps';
 
 /**
  * Sweeps 0 → 1 over `RING_GROW_MS`, one step per frame, and stops when the ring goes. The
@@ -24,26 +24,11 @@ export function useSweep(): number {
 }
 
 /** The page's arcs: each a dashed circle turned to its start, showing what the sweep reached. */
-export function RingArcs({ arcs, c, r, stroke }: RingArcsProps) {
+export function RingArcs({ arcs, ...ring }: RingArcsProps) {
   const sweep = useSweep();
-  const circumference = 2 * Math.PI * r;
   return arcs.map((arc) => {
-    const from = (arc.start / 360) * circumference;
-    const length = (arc.sweep / 360) * circumference;
+    const { circle, circumference, from, length } = arcDrawing(arc, ring);
     const shown = shownLength(sweep, from, length, circumference);
-    return (
-      <Circle
-        key={arc.index}
-        cx={c}
-        cy={c}
-        r={r}
-        stroke={arc.color}
-        strokeWidth={stroke}
-        fill="none"
-        transform={`rotate(${arc.start} ${c} ${c})`}
-        strokeDasharray={`${shown} ${circumference}`}
-        testID={`ring-arc-${arc.index}`}
-      />
-    );
+    return <Circle key={arc.index} {...circle} strokeDasharray={`${shown} ${circumference}`} />;
   });
 }

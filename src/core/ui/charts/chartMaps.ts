@@ -131,3 +131,26 @@ export interface RingArcsProps {
   r: number;
   stroke: number;
 }
+
+/**
+ * What both platforms draw for one arc: a circle of radius `r` about (c, c) turned to the
+ * arc's start, and where on that circle the arc lies (for the dash that shows it).
+ */
+export function arcDrawing(arc: RingArc, { c, r, stroke }: Omit<RingArcsProps, 'arcs'>) {
+  const circumference = 2 * Math.PI * r;
+  return {
+    circle: {
+      cx: c,
+      cy: c,
+      r,
+      stroke: arc.color,
+      strokeWidth: stroke,
+      fill: 'none',
+      transform: `rotate(${arc.start} ${c} ${c})`,
+      testID: `ring-arc-${arc.index}`,
+    },
+    circumference,
+    from: (arc.start / 360) * circumference,
+    length: (arc.sweep / 360) * circumference,
+  };
+}
