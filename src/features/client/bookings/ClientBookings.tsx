@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCubit, useCubitState } from '@/core/cubit/hooks';
 import { useRouteParams } from '@/core/navigation/useRouteParams';
+import { useFixedRows } from '@/core/ui/fixedRows';
 import { useScale } from '@/core/ui/scale';
 import { CentredSpinner, CentredText } from '@/core/ui/StateViews';
 
@@ -50,14 +51,7 @@ function BookingList({ bookings, onRefresh }: { bookings: Datum[]; onRefresh: ()
   const card = s.h(CARD_HEIGHT);
   const Separator = useCallback(() => <View style={{ height: gap }} />, [gap]);
   // Every card has the same height, so no row needs measuring to place the others.
-  const layoutOf = useCallback(
-    (_data: ArrayLike<Datum> | null | undefined, index: number) => ({
-      length: card + gap,
-      offset: pad + index * (card + gap),
-      index,
-    }),
-    [card, gap, pad],
-  );
+  const layoutOf = useFixedRows(card + gap, pad);
   return (
     <FlatList
       testID="bookings-list"

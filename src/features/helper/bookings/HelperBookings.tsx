@@ -19,6 +19,7 @@ import { formatYmd } from '@/core/dates';
 import { dateForFilter } from '@/core/dayFilter';
 import { pushScreen } from '@/core/navigation/navigationRef';
 import { CustomFilterButton } from '@/core/ui/CustomFilterButton';
+import { useFixedRows } from '@/core/ui/fixedRows';
 import { type Scale, useScale } from '@/core/ui/scale';
 import { CentredSpinner } from '@/core/ui/StateViews';
 import { colors, fonts } from '@/core/ui/theme';
@@ -160,15 +161,7 @@ export function HelperBookings() {
     return () => clearInterval(timer);
   }, [load]);
 
-  const rowHeight = bookingRowHeight(s, fontScale).row;
-  const rowLayout = useCallback(
-    (_: ArrayLike<HelperData> | null | undefined, index: number) => ({
-      length: rowHeight,
-      offset: rowHeight * index,
-      index,
-    }),
-    [rowHeight],
-  );
+  const rowLayout = useFixedRows(bookingRowHeight(s, fontScale).row);
 
   if (state instanceof HelperLoading) {
     return <CentredSpinner />;

@@ -1,4 +1,4 @@
-import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, FAB } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,6 +9,7 @@ import type { CubitType } from '@/core/cubit/registry';
 import { type DateTimeValue, formatYmd } from '@/core/dates';
 import { showBar } from '@/core/ui/barMessage';
 import { showDialog } from '@/core/ui/dialogs';
+import { useFixedRows } from '@/core/ui/fixedRows';
 import { useScale } from '@/core/ui/scale';
 import { CentredSpinner } from '@/core/ui/StateViews';
 import { colors, fonts } from '@/core/ui/theme';
@@ -177,10 +178,9 @@ export function RecordListScreen<T extends Listed, F extends StateHolder, D exte
 
   const items = state instanceof fetch.states.Done ? state.model.data.data : null;
   // Every card of a type has the same rows, each of a set height.
-  const getItemLayout = useMemo(() => {
-    const length = recordCardLength(items?.[0] ? settings.rows(items[0]).length : 0, s);
-    return (_: unknown, index: number) => ({ length, offset: length * index, index });
-  }, [items, settings, s]);
+  const getItemLayout = useFixedRows(
+    recordCardLength(items?.[0] ? settings.rows(items[0]).length : 0, s),
+  );
   const fabBottom = s.h(24) + insets.bottom;
   // The last card stays clear of the add button and of the system's bottom bar.
   const listBottom = settings.add ? fabBottom + FAB_SIDE + s.h(16) : s.h(16) + insets.bottom;
