@@ -7,6 +7,7 @@ import { Image } from 'expo-image';
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { decorative } from './decorative';
 import { useScale } from './scale';
 import { colors, fonts } from './theme';
 
@@ -65,8 +66,7 @@ export function MenuHeader() {
         source={require('../../../assets/images/launcher.png')}
         style={StyleSheet.absoluteFill}
         contentFit="cover"
-        accessible={false}
-        accessibilityLabel=""
+        {...decorative}
       />
     </View>
   );

@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { decorative } from '@/core/ui/decorative';
 import { useScale } from '@/core/ui/scale';
 import { StatusButton } from '@/core/ui/StatusButton';
 import { colors, fonts } from '@/core/ui/theme';
@@ -110,9 +111,7 @@ export function ContactRow({ onCall, onWhatsApp }: { onCall: () => void; onWhats
             source={whatsappPicture}
             style={{ width: side, height: side }}
             contentFit="contain"
-            accessibilityLabel=""
-            accessible={false}
-            aria-hidden
+            {...decorative}
           />
         </Pressable>
       </View>

@@ -7,6 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { pushScreen } from '@/core/navigation/navigationRef';
 import type { ParamlessRoute } from '@/core/navigation/RootStackParamList';
 import { signOut } from '@/core/session/signOut';
+import { decorative } from '@/core/ui/decorative';
 import { MenuEntries, MenuHeader } from '@/core/ui/drawerScreen';
 import { useScale } from '@/core/ui/scale';
 import { colors, fonts } from '@/core/ui/theme';
@@ -62,9 +63,7 @@ export function DriverDrawer({ navigation }: DrawerContentComponentProps) {
               source={fuelPicture}
               style={{ width: iconSize, height: iconSize }}
               contentFit="contain"
-              accessible={false}
-              aria-hidden
-              accessibilityLabel=""
+              {...decorative}
             />
           }
           onPress={open('PetrolScreen')}

@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { decorative } from '@/core/ui/decorative';
 import { useScale } from '@/core/ui/scale';
 import { colors, fonts } from '@/core/ui/theme';
 
@@ -100,14 +101,7 @@ const ContactRow = memo(function ContactRow({
             onPress={() => onWhatsapp(whatsapp)}
           >
             {/* The button's label names it; the picture is decoration (alt=""). */}
-            <Image
-              source={whatsappPicture}
-              style={round}
-              contentFit="contain"
-              accessible={false}
-              accessibilityLabel=""
-              aria-hidden
-            />
+            <Image source={whatsappPicture} style={round} contentFit="contain" {...decorative} />
           </Pressable>
         ) : null}
       </View>
