@@ -73,7 +73,7 @@ export function LoginScreen() {
   useEffect(() => hideProgress, []);
 
   return (
-    <View style={styles.page} role="main">
+    <View style={styles.page}>
       <ScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[

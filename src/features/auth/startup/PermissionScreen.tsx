@@ -96,7 +96,7 @@ export function PermissionScreen() {
   }, [check]);
 
   return (
-    <View style={[styles.page, { paddingHorizontal: s.w(24) }]} role="main">
+    <View style={[styles.page, { paddingHorizontal: s.w(24) }]}>
       <View style={[styles.logoBox, { marginTop: s.h(110), width: s.w(140), height: s.w(140) }]}>
         <Image
           source={require('../../../../assets/images/launcher.png')}
