@@ -9,6 +9,12 @@ import path from 'node:path';
 import { generateImageAsync } from '@expo/image-utils';
 import type { ExpoConfig } from 'expo/config';
 
+import {
+  DESIGN_HEIGHT,
+  DESIGN_WIDTH,
+  MAX_APP_WIDTH,
+  SURROUND_COLOR,
+} from '../src/core/ui/appFrame';
 import { SPLASH_NAME_LINE_HEIGHT } from '../src/features/auth/startup/splashLook';
 
 /** Files of the export the service worker never precaches: itself, the stamp, build metadata. */
@@ -138,23 +144,19 @@ if ('serviceWorker' in navigator) {
 }
 `;
 
-/** The grey around the app's column on a wide screen, and the column's width (MyApp, scale.ts). */
-const FRAME_COLOR = '#E0E0E0';
-const COLUMN_WIDTH = 480;
-
 /**
  * The page's look before any script has run: the start screen's colours, so the first paint
  * is the splash's background and not a white flash. A file of its own, since the page's
  * policy admits no inline style it cannot name.
  */
 export function shellStyles(look: WebAppLook): string {
-  // Sizes in design units exactly as the app scales them (scale.ts): widths on a 375-wide
-  // frame capped at the column, heights on an 812-high one. The app's first render then lands
-  // on the very same pixels, and the browser sees no new, larger paint in the hand-off.
-  const w = (n: number) => `calc(min(100vw, ${COLUMN_WIDTH}px) * ${n} / 375)`;
-  const h = (n: number) => `calc(100dvh * ${n} / 812)`;
-  return `html, body { background-color: ${FRAME_COLOR}; }
-#root { background: linear-gradient(${look.backgroundColor}, ${look.backgroundColor}) center top / min(100%, ${COLUMN_WIDTH}px) 100% no-repeat; }
+  // Sizes in design units exactly as the app scales them (scale.ts): widths on the design
+  // frame capped at the column, heights on its height. The app's first render then lands on
+  // the very same pixels, and the browser sees no new, larger paint in the hand-off.
+  const w = (n: number) => `calc(min(100vw, ${MAX_APP_WIDTH}px) * ${n} / ${DESIGN_WIDTH})`;
+  const h = (n: number) => `calc(100dvh * ${n} / ${DESIGN_HEIGHT})`;
+  return `html, body { background-color: ${SURROUND_COLOR}; }
+#root { background: linear-gradient(${look.backgroundColor}, ${look.backgroundColor}) center top / min(100%, ${MAX_APP_WIDTH}px) 100% no-repeat; }
 .shell-splash { position: fixed; inset: 0; display: flex; flex-direction: column; align-items: center; justify-content: center; }
 .shell-circle { width: ${w(150)}; height: ${w(150)}; border-radius: 50%; background: white; display: flex; align-items: center; justify-content: center; box-shadow: 0 3px 10px rgba(158, 158, 158, 0.5); }
 .shell-circle img { width: ${w(110)}; height: ${w(110)}; object-fit: contain; }

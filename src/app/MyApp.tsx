@@ -7,11 +7,11 @@ import Toast from 'react-native-toast-message';
 
 import { CubitProvider } from '@/core/cubit/hooks';
 import { CubitRegistry } from '@/core/cubit/registry';
+import { MAX_APP_WIDTH, SURROUND_COLOR } from '@/core/ui/appFrame';
 import { BarHost } from '@/core/ui/barMessage';
 import { toastConfig } from '@/core/ui/CustomMessage';
 import { DialogHost } from '@/core/ui/dialogs';
 import { PaperIcon } from '@/core/ui/paperIcons';
-import { MAX_APP_WIDTH } from '@/core/ui/scale';
 import { colors, theme } from '@/core/ui/theme';
 import { push } from '@/platform/push';
 
@@ -61,7 +61,7 @@ export function MyApp() {
 const paperSettings = { icon: PaperIcon };
 
 const styles = StyleSheet.create({
-  outer: { flex: 1, backgroundColor: '#E0E0E0' },
+  outer: { flex: 1, backgroundColor: SURROUND_COLOR },
   column: {
     flex: 1,
     width: '100%',

@@ -1,8 +1,7 @@
 import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-/** Widest phone frame the app lays out in; wider browser windows get a centred column. */
-export const MAX_APP_WIDTH = 480;
+import { DESIGN_HEIGHT, DESIGN_WIDTH, MAX_APP_WIDTH } from './appFrame';
 
 export interface Scale {
   /** Horizontal design units to points. */
@@ -16,8 +15,8 @@ export interface Scale {
 }
 
 export function scaleFor(width: number, height: number): Scale {
-  const fx = Math.min(width, MAX_APP_WIDTH) / 375;
-  const fy = height / 812;
+  const fx = Math.min(width, MAX_APP_WIDTH) / DESIGN_WIDTH;
+  const fy = height / DESIGN_HEIGHT;
   return {
     w: (n) => n * fx,
     h: (n) => n * fy,
