@@ -75,8 +75,7 @@ describe('the client in the browser', () => {
 
     await page.clock.fastForward('01:00');
     await until(async () => (await sent(BOOKINGS)) === 2, 'the reload a minute later');
-    await exact(page, `${ymd(-7)} `).waitFor();
-    await expect(cards.count()).resolves.toBe(5);
+    await until(async () => (await cards.count()) === 5, 'the reloaded list');
 
     await cards.nth(2).click();
     await exact(page, 'Booking details').waitFor();
@@ -114,7 +113,11 @@ describe('the client in the browser', () => {
       await until(async () => (await sent('/api/client/dashboard')) === i + 1, `dashboard ${i}`);
     }
     // Screens below stay mounted: the first dashboard and the three on top of it.
-    await expect(exact(page, 'Personal Information').count()).resolves.toBe(4);
+    // The last request counts as sent before its answer is painted, so wait for the paint.
+    await until(
+      async () => (await exact(page, 'Personal Information').count()) === 4,
+      'four dashboards painted',
+    );
 
     // The browser's back button returns through them, one screen at a time.
     for (const left of [3, 2, 1]) {

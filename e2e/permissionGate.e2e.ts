@@ -72,7 +72,7 @@ test('blocked: "Open settings" explains the site settings, and allowing then com
   const close = help.getByRole('button', { name: 'Close' });
   await expect(close.evaluate((button) => button === document.activeElement)).resolves.toBe(true);
   await close.click();
-  await expect(help.count()).resolves.toBe(0);
+  await help.waitFor({ state: 'detached' });
   // Still on the gate: nothing changed yet.
   await expect(exact(page, 'Allow Permissions').count()).resolves.toBe(1);
 
