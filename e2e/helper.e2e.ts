@@ -50,8 +50,9 @@ describe('the helper in the browser', () => {
       async () => (await asked('/api/helper/bookings')).includes(tomorrow),
       'the request for tomorrow',
     );
+    // The list of every day holds 505 too, so wait for the list to become tomorrow's alone.
+    await until(async () => (await page.getByTestId(/^booking-/).count()) === 1, "tomorrow's list");
     await page.getByTestId('booking-505').waitFor();
-    await expect(page.getByTestId(/^booking-/).count()).resolves.toBe(1);
     await expect(asked('/api/helper/bookings')).resolves.toEqual(['', tomorrow]);
   }, 60_000);
 
@@ -129,8 +130,8 @@ describe('the helper in the browser', () => {
     await chooseDay(page, 'All');
     await until(async () => (await asked('/api/helper/pickdrops')).length === 2, 'the list of all');
     await expect(asked('/api/helper/pickdrops')).resolves.toEqual([first, '']);
+    await until(async () => (await page.getByTestId(/^run-/).count()) === 9, 'every run');
     await page.getByTestId('run-601').waitFor();
-    await expect(page.getByTestId(/^run-/).count()).resolves.toBe(9);
   }, 60_000);
 
   test('"Salary" in the menu opens the salary statements', async () => {
