@@ -31,7 +31,7 @@ describe('every screen passes the axe scan at phone size', () => {
       const failing = findings.filter(isBlocking);
       if (failing.length > 0) {
         throw new Error(
-          `${failing.length} serious or critical axe finding(s) on ${name}:\n` +
+          `${failing.length} failing axe finding(s) on ${name}:\n` +
             describeFindings(name, failing),
         );
       }

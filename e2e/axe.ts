@@ -43,8 +43,12 @@ export async function scanPage(page: Page): Promise<AxeFinding[]> {
   });
 }
 
-/** A finding that fails a screen: one axe rates serious or critical. */
-export const isBlocking = ({ impact }: AxeFinding) => impact === 'serious' || impact === 'critical';
+/**
+ * A finding that fails a screen: one axe rates serious or critical, or content outside every
+ * landmark (each part of every screen belongs to the title bar, the menu or the main content).
+ */
+export const isBlocking = ({ id, impact }: AxeFinding) =>
+  impact === 'serious' || impact === 'critical' || id === 'region';
 
 /** How findings read in a failure message or a summary. */
 export const describeFindings = (screen: string, findings: AxeFinding[]) =>

@@ -10,6 +10,7 @@ import { colors, titleBarOptions } from '@/core/ui/theme';
 import { followBrowserBack } from '@/platform/history';
 
 import { allRoutes } from './allRoutes';
+import { titleBarHeader } from './titleBar';
 
 const Stack = createNativeStackNavigator();
 
@@ -73,7 +74,7 @@ export function RootNavigator({
     <NavigationContainer ref={navigatorKey} theme={navTheme} onReady={followBack}>
       <Stack.Navigator
         initialRouteName={initialRoute}
-        screenOptions={titleBarOptions(scale)}
+        screenOptions={{ ...titleBarOptions(scale), ...titleBarHeader }}
         screenLayout={screenLayout}
       >
         {allRoutes.map((r) => (
