@@ -1,10 +1,11 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { get as httpGet } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import type { FastifyRequest } from 'fastify';
 
-import { type Fault, type LoggedRequest, TestControls } from './testing';
+import { type Fault, type LoggedRequest, namedByAddress, TestControls } from './testing';
 import { startTestServer, type TestServer } from './testkit/http';
 import { driverDashboardShape, messageShape, meterShape } from './testkit/shapes';
 
@@ -324,6 +325,36 @@ describe('web build, pictures and CORS', () => {
       }
     });
 
+    test('a request for a DNS name is refused, even from the origin of that name', async () => {
+      // What a page of a site whose name was rebound to this machine sends: its own name.
+      const { port } = new URL(server.url);
+      const rebound = { host: `evil.example:${port}`, origin: `http://evil.example:${port}` };
+      for (const headers of [rebound, { host: rebound.host }]) {
+        const answer = await rawGet(server.url, '/__test/requests', headers);
+        expect(answer.status).toBe(403);
+        expect(answer.body).not.toContain('authorization');
+      }
+      // The API itself answers any name: it carries no one's secrets without a token.
+      expect((await rawGet(server.url, '/api/nothing', { host: rebound.host })).status).toBe(404);
+      expect((await rawGet(server.url, '/__test/seen', { host: `localhost:${port}` })).status).toBe(
+        200,
+      );
+    });
+
+    test.each([
+      ['127.0.0.1:8080', true],
+      ['192.168.1.20', true],
+      ['[::1]:8080', true],
+      ['[fe80::1]', true],
+      ['LOCALHOST:8080', true],
+      ['evil.example:8080', false],
+      ['localhost.evil.example', false],
+      ['127.0.0.1.nip.io:8080', false],
+      ['', false],
+    ])('the Host %j names the server by an address: %s', (host, expected) => {
+      expect(namedByAddress(host)).toBe(expected);
+    });
+
     test('the web page itself carries no CORS header', async () => {
       const answer = await fetch(`${server.url}/`, { headers: { origin: foreign } });
       expect(answer.status).toBe(200);
@@ -331,6 +362,24 @@ describe('web build, pictures and CORS', () => {
     });
   });
 });
+
+/** A GET with headers fetch may not set (Host), over a plain socket. */
+function rawGet(
+  base: string,
+  pathname: string,
+  headers: Record<string, string>,
+): Promise<{ status: number; body: string }> {
+  const { hostname, port } = new URL(base);
+  return new Promise((resolve, reject) => {
+    const request = httpGet({ hostname, port, path: pathname, headers }, (response) => {
+      let body = '';
+      response.setEncoding('utf8');
+      response.on('data', (chunk: string) => (body += chunk));
+      response.on('end', () => resolve({ status: response.statusCode ?? 0, body }));
+    });
+    request.on('error', reject);
+  });
+}
 
 test('the request log keeps only the latest requests', () => {
   const controls = new TestControls(3);

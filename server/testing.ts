@@ -1,3 +1,5 @@
+import { isIP } from 'node:net';
+
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Store } from './auth';
@@ -151,9 +153,22 @@ export class TestControls {
 }
 
 /**
+ * Whether a Host header names the server by an address or as localhost. A page of another site
+ * can point a DNS name of its own at this machine and then read it as its own origin, but it
+ * cannot make the browser send an address for that name.
+ */
+export function namedByAddress(host: string): boolean {
+  const name = host
+    .replace(/:\d+$/, '')
+    .replace(/^\[(.*)\]$/, '$1')
+    .toLowerCase();
+  return name === 'localhost' || isIP(name) !== 0;
+}
+
+/**
  * The /__test/ endpoints; registered only when fault injection is on. The request log holds
- * every role's bearer token, so a page of another origin gets 403 here and no CORS header;
- * tools that send no Origin (tests, scripts) are served.
+ * every role's bearer token, so a page of another origin gets 403 here and no CORS header, and
+ * so does any request for a DNS name; tools that send no Origin (tests, scripts) are served.
  */
 export function testRoutes(
   app: FastifyInstance,
@@ -165,9 +180,12 @@ export function testRoutes(
     // The matched route too, as the raw URL may spell the same path another way.
     const paths = [request.url, request.routeOptions.url ?? ''];
     if (!paths.some((path) => path.startsWith('/__test/'))) return;
-    const { origin } = request.headers;
+    const { origin, host } = request.headers;
     if (origin !== undefined && origin !== originOf(request)) {
       return refuse(reply, 403, 'The test endpoints answer only their own origin.');
+    }
+    if (host !== undefined && !namedByAddress(host)) {
+      return refuse(reply, 403, 'The test endpoints answer only at an address or localhost.');
     }
   });
 
