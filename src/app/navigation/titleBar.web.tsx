@@ -1,60 +1,24 @@
-import {
-  getHeaderTitle,
-  Header,
-  HeaderBackButton,
-  type HeaderBackButtonProps,
-} from '@react-navigation/elements';
+import { getHeaderTitle, Header } from '@react-navigation/elements';
 import type {
   NativeStackHeaderProps,
   NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { Image, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 /**
  * The stack's usual web title bar, inside a banner landmark: a screen reader can jump to it, and
- * no part of the page sits outside a landmark.
+ * no part of the page sits outside a landmark. Its back button is the header's own, named after
+ * the screen below (or the screen's `headerBackTitle`).
  */
-function TitleBar({ options, route, back, navigation }: NativeStackHeaderProps) {
-  const {
-    header: _header,
-    headerShown: _shown,
-    headerBackIcon,
-    headerBackImageSource,
-    headerLeft,
-    headerBackTitle,
-    presentation: _presentation,
-    contentStyle: _contentStyle,
-    ...rest
-  } = options;
-  const backSource = headerBackIcon?.source ?? headerBackImageSource;
-  const backImage =
-    backSource === undefined
-      ? undefined
-      : ({ tintColor }: { tintColor: string }) => (
-          <Image
-            source={backSource}
-            resizeMode="contain"
-            tintColor={tintColor}
-            style={styles.back}
-          />
-        );
-  const left =
-    typeof headerLeft === 'function'
-      ? ({ label, ...props }: HeaderBackButtonProps) =>
-          headerLeft({ ...props, label: headerBackTitle ?? label })
-      : back !== undefined
-        ? ({ label, ...props }: HeaderBackButtonProps) => (
-            <HeaderBackButton
-              {...props}
-              label={headerBackTitle ?? label}
-              backImage={backImage}
-              onPress={navigation.goBack}
-            />
-          )
-        : undefined;
+function TitleBar({ options, route, back }: NativeStackHeaderProps) {
+  const title = options.headerBackTitle;
   return (
     <View role="banner">
-      <Header {...rest} back={back} title={getHeaderTitle(options, route.name)} headerLeft={left} />
+      <Header
+        {...options}
+        back={back && title !== undefined ? { ...back, title } : back}
+        title={getHeaderTitle(options, route.name)}
+      />
     </View>
   );
 }
@@ -63,5 +27,3 @@ function TitleBar({ options, route, back, navigation }: NativeStackHeaderProps) 
 export const titleBarHeader: Pick<NativeStackNavigationOptions, 'header'> = {
   header: (props) => <TitleBar {...props} />,
 };
-
-const styles = StyleSheet.create({ back: { height: 24, width: 24, margin: 3 } });
