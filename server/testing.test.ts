@@ -1,12 +1,11 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { get as httpGet } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import type { FastifyRequest } from 'fastify';
 
 import { type Fault, type LoggedRequest, namedByAddress, TestControls } from './testing';
-import { startTestServer, type TestServer } from './testkit/http';
+import { rawGet, startTestServer, type TestServer } from './testkit/http';
 import { driverDashboardShape, messageShape, meterShape } from './testkit/shapes';
 
 const webRoot = mkdtempSync(path.join(tmpdir(), 'tovana-web-'));
@@ -330,15 +329,15 @@ describe('web build, pictures and CORS', () => {
       const { port } = new URL(server.url);
       const rebound = { host: `evil.example:${port}`, origin: `http://evil.example:${port}` };
       for (const headers of [rebound, { host: rebound.host }]) {
-        const answer = await rawGet(server.url, '/__test/requests', headers);
+        const answer = await rawGet(`${server.url}/__test/requests`, headers);
         expect(answer.status).toBe(403);
-        expect(answer.body).not.toContain('authorization');
+        expect(answer.body.toString()).not.toContain('authorization');
       }
       // The API itself answers any name: it carries no one's secrets without a token.
-      expect((await rawGet(server.url, '/api/nothing', { host: rebound.host })).status).toBe(404);
-      expect((await rawGet(server.url, '/__test/seen', { host: `localhost:${port}` })).status).toBe(
-        200,
-      );
+      expect((await rawGet(`${server.url}/api/nothing`, { host: rebound.host })).status).toBe(404);
+      expect(
+        (await rawGet(`${server.url}/__test/seen`, { host: `localhost:${port}` })).status,
+      ).toBe(200);
     });
 
     test.each([
@@ -362,24 +361,6 @@ describe('web build, pictures and CORS', () => {
     });
   });
 });
-
-/** A GET with headers fetch may not set (Host), over a plain socket. */
-function rawGet(
-  base: string,
-  pathname: string,
-  headers: Record<string, string>,
-): Promise<{ status: number; body: string }> {
-  const { hostname, port } = new URL(base);
-  return new Promise((resolve, reject) => {
-    const request = httpGet({ hostname, port, path: pathname, headers }, (response) => {
-      let body = '';
-      response.setEncoding('utf8');
-      response.on('data', (chunk: string) => (body += chunk));
-      response.on('end', () => resolve({ status: response.statusCode ?? 0, body }));
-    });
-    request.on('error', reject);
-  });
-}
 
 test('the request log keeps only the latest requests', () => {
   const controls = new TestControls(3);

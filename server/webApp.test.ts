@@ -1,11 +1,10 @@
 import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
-import { type IncomingHttpHeaders, request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { startTestServer, type TestServer } from './testkit/http';
+import { type RawAnswer, rawGet, startTestServer, type TestServer } from './testkit/http';
 
 const BUNDLE = '_expo/static/js/web/index-4a2e090e22f5869e28f861980257c131.js';
 const ASSET = 'assets/assets/images/fuel.e912f708b1e51b791cf97bf71d5df25b.png';
@@ -49,28 +48,11 @@ afterAll(async () => {
   rmSync(webRoot, { recursive: true });
 });
 
-type Raw = { status: number; headers: IncomingHttpHeaders; body: Buffer };
-
 /** A GET whose answer is kept exactly as sent: fetch would undo the content coding. */
-function get(file: string, headers: Record<string, string> = {}): Promise<Raw> {
-  return new Promise((resolve, reject) => {
-    const sent = httpRequest(`${server.url}/${file}`, { headers }, (answer) => {
-      const chunks: Buffer[] = [];
-      answer.on('data', (chunk: Buffer) => chunks.push(chunk));
-      answer.on('end', () =>
-        resolve({
-          status: answer.statusCode ?? 0,
-          headers: answer.headers,
-          body: Buffer.concat(chunks),
-        }),
-      );
-    });
-    sent.on('error', reject);
-    sent.end();
-  });
-}
+const get = (file: string, headers: Record<string, string> = {}): Promise<RawAnswer> =>
+  rawGet(`${server.url}/${file}`, headers);
 
-const decode = ({ headers, body }: Raw) =>
+const decode = ({ headers, body }: RawAnswer) =>
   headers['content-encoding'] === 'br'
     ? brotliDecompressSync(body)
     : headers['content-encoding'] === 'gzip'
@@ -149,7 +131,7 @@ describe('caching', () => {
 
 describe('security headers', () => {
   /** The sources of each directive of the page's policy. */
-  const policyOf = (answer: Raw) =>
+  const policyOf = (answer: RawAnswer) =>
     Object.fromEntries(
       String(answer.headers['content-security-policy'])
         .split(';')
