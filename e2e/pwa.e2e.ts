@@ -84,17 +84,25 @@ describe('the installable web app', () => {
     for (const [script] of html.matchAll(/<script\b[^>]*>/g)) expect(script).toMatch(/\ssrc="/);
   });
 
-  test('the page itself paints the start screen before any script of the app has run', async () => {
-    // Opened first on a page of the origin that is not the app (404), so the app's scripts can be
-    // held back before it loads.
+  /**
+   * The app's page with the app's own scripts held back, so only the page's painted start screen
+   * shows. Opened first on a page of the origin that is not the app (404), so the scripts can be
+   * held back before it loads.
+   */
+  async function withoutScripts(viewport?: { width: number; height: number }) {
     const app = await run.open({
       permission: 'granted',
       path: '/__blank',
       expectConsole: [failedLoad(404), failedConnection],
     });
-    const { page } = app;
-    await page.route('**/_expo/static/js/**', (route) => route.abort());
-    await page.goto(server.url);
+    if (viewport) await app.page.setViewportSize(viewport);
+    await app.page.route('**/_expo/static/js/**', (route) => route.abort());
+    await app.page.goto(server.url);
+    return app;
+  }
+
+  test('the page itself paints the start screen before any script of the app has run', async () => {
+    const { page } = await withoutScripts();
     await expect(page.getByAltText('Tovana logo').isVisible()).resolves.toBe(true);
     await expect(exact(page, 'Tovana').isVisible()).resolves.toBe(true);
   });
@@ -105,15 +113,7 @@ describe('the installable web app', () => {
   ])(
     "at %p × %p the app's start screen takes over the page's own on the same pixels",
     async (width, height) => {
-      const app = await run.open({
-        permission: 'granted',
-        path: '/__blank',
-        expectConsole: [failedLoad(404), failedConnection],
-      });
-      const { page, context } = app;
-      await page.setViewportSize({ width, height });
-      await page.route('**/_expo/static/js/**', (route) => route.abort());
-      await page.goto(server.url);
+      const { page, context } = await withoutScripts({ width, height });
       await page.locator('.shell-splash').waitFor();
       const painted = await splashBoxes(page);
 
@@ -124,15 +124,11 @@ describe('the installable web app', () => {
       await exact(started, 'Tovana').waitFor();
       const rendered = await splashBoxes(started);
       for (const part of ['circle', 'logo', 'name'] as const) {
-        const [x, y, w, h] = rendered[part];
-        const [px, py, pw, ph] = painted[part];
-        // The name's width follows its face, which only the app has loaded by then.
-        expect([part, part === 'name' ? 0 : x, y, part === 'name' ? 0 : w, h]).toEqual([
+        // The name's place across and width follow its face, which only the app has loaded.
+        const compared = ([x, y, w, h]: Box) => (part === 'name' ? [y, h] : [x, y, w, h]);
+        expect([part, ...compared(rendered[part])]).toEqual([
           part,
-          expect.closeTo(part === 'name' ? 0 : px, 1),
-          expect.closeTo(py, 1),
-          expect.closeTo(part === 'name' ? 0 : pw, 1),
-          expect.closeTo(ph, 1),
+          ...compared(painted[part]).map((value) => expect.closeTo(value, 1)),
         ]);
       }
     },
