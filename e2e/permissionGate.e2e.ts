@@ -84,3 +84,23 @@ test('blocked: "Open settings" explains the site settings, and allowing then com
   await page.getByPlaceholder('Email', { exact: true }).waitFor();
   await expect(exact(page, 'Allow Permissions').count()).resolves.toBe(0);
 }, 60_000);
+
+test('the settings help goes with the gate: allowing while it is open and coming back leaves it behind', async () => {
+  const app = await run.open({ permission: 'denied' });
+  const { page, context } = app;
+  await exact(page, 'Allow Permissions').click({ timeout: 15_000 });
+  await exact(page, 'Permission Denied').waitFor();
+  await page.getByLabel('Open settings').click();
+  const help = page.getByRole('dialog', { name: 'Allow notifications for this site' });
+  await help.waitFor();
+
+  // Left open while the person allows in the site settings and comes back.
+  await setVisibility(page, 'hidden');
+  await context.grantPermissions(['notifications'], { origin: server.url });
+  await setVisibility(page, 'visible');
+  await page.getByPlaceholder('Email', { exact: true }).waitFor();
+  await help.waitFor({ state: 'detached' });
+  await expect(page.locator('#tovana-site-settings-help').count()).resolves.toBe(0);
+  // Sign-in takes input: nothing covers it.
+  await page.getByPlaceholder('Email', { exact: true }).click({ timeout: 5_000 });
+}, 60_000);

@@ -6,6 +6,8 @@ class FakePermission implements NotificationPermission {
   answers: PermissionStatus[] = [];
   requests = 0;
   settingsOpened = 0;
+  /** Whether what `openAppSettings` shows would still be over the app. */
+  settingsShown = false;
   async status() {
     return this.current;
   }
@@ -17,12 +19,17 @@ class FakePermission implements NotificationPermission {
   }
   async openAppSettings() {
     this.settingsOpened++;
+    this.settingsShown = true;
+  }
+  closeAppSettings() {
+    this.settingsShown = false;
   }
   reset() {
     this.current = 'granted';
     this.answers = [];
     this.requests = 0;
     this.settingsOpened = 0;
+    this.settingsShown = false;
   }
 }
 

@@ -29,4 +29,7 @@ export const notificationPermission = {
   async openAppSettings() {
     await Linking.openSettings();
   },
+  closeAppSettings() {
+    // The settings page is the system's own app: nothing of it is drawn over this one.
+  },
 } satisfies NotificationPermission;

@@ -1,4 +1,4 @@
-import { showSiteSettingsHelp } from './siteSettingsHelp';
+import { closeSiteSettingsHelp, showSiteSettingsHelp } from './siteSettingsHelp';
 import type { NotificationPermission, PermissionStatus } from './types';
 
 /**
@@ -27,5 +27,8 @@ export const notificationPermission = {
     // A page cannot open the browser's site settings: it says where to find them. Coming back
     // to the tab raises the same change of app state as a return from the phone's settings.
     showSiteSettingsHelp();
+  },
+  closeAppSettings() {
+    closeSiteSettingsHelp();
   },
 } satisfies NotificationPermission;

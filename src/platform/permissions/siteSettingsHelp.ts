@@ -23,9 +23,12 @@ function element<K extends keyof HTMLElementTagNameMap>(
   return node;
 }
 
+/** Closes the open explanation; null while none is open. */
+let closeOpen: (() => void) | null = null;
+
 /** Shows the explanation (once; a second call while it is open does nothing). */
 export function showSiteSettingsHelp(): void {
-  if (typeof document === 'undefined' || document.getElementById(DIALOG_ID)) return;
+  if (typeof document === 'undefined' || closeOpen) return;
   const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
 
   const backdrop = element('div', {
@@ -89,9 +92,13 @@ export function showSiteSettingsHelp(): void {
   close.type = 'button';
   close.setAttribute('aria-label', 'Close');
 
-  const dismiss = () => {
+  const remove = () => {
+    closeOpen = null;
     document.removeEventListener('keydown', onKey);
     backdrop.remove();
+  };
+  const dismiss = () => {
+    remove();
     opener?.focus();
   };
   const onKey = (event: KeyboardEvent) => {
@@ -106,5 +113,14 @@ export function showSiteSettingsHelp(): void {
   dialog.append(title, text, steps, close);
   backdrop.appendChild(dialog);
   document.body.appendChild(backdrop);
+  closeOpen = remove;
   close.focus();
+}
+
+/**
+ * Takes the explanation away without handing focus back: the screen that opened it is going,
+ * and its button with it.
+ */
+export function closeSiteSettingsHelp(): void {
+  closeOpen?.();
 }

@@ -8,4 +8,6 @@ export interface NotificationPermission {
   request(): Promise<PermissionStatus>;
   /** Opens this app's page of the system settings. */
   openAppSettings(): Promise<void>;
+  /** Takes away what `openAppSettings` left over the app, if it is still there. */
+  closeAppSettings(): void;
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { stackRouteNames } from '@/core/navigation/navigationRef';
+import { resetStackTo, stackRouteNames } from '@/core/navigation/navigationRef';
 import { notificationPermission } from '@/platform/permissions/fake';
 import { renderApp } from '@/test/renderApp';
 import { clearSession, storeSession } from '@/test/session';
@@ -69,6 +69,26 @@ describe('the permission gate', () => {
     expect(stackRouteNames()).toEqual(['DriverDashboard']);
     // The gate is gone: a later return to the foreground does nothing more.
     expect(appStateListeners).toHaveLength(0);
+  });
+
+  test.each([
+    ['the app comes back with the permission granted', resume],
+    ['the stack is replaced from outside', async () => act(() => resetStackTo('LoginScreen'))],
+  ])('leaving the gate when %s closes the dialog and the settings help', async (_way, leave) => {
+    notificationPermission.current = 'permanentlyDenied';
+    renderApp({ initialRoute: 'PermissionScreen' });
+    await press();
+    await act(async () => fireEvent.press(screen.getByLabelText('Open settings')));
+    expect(notificationPermission.settingsShown).toBe(true);
+    // The dialog opened once more, left open while the person allows elsewhere.
+    await press();
+    expect(screen.getByText('Permission Denied')).toBeTruthy();
+
+    notificationPermission.current = 'granted';
+    await leave();
+    expect(stackRouteNames()).toEqual(['LoginScreen']);
+    expect(screen.queryByText('Permission Denied')).toBeNull();
+    expect(notificationPermission.settingsShown).toBe(false);
   });
 
   test('a failing permission read leaves the screen as it is', async () => {

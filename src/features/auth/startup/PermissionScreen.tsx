@@ -18,8 +18,9 @@ export async function checkLogin(): Promise<StartTarget> {
   return (user && byRole(user.data.role)) ?? 'LoginScreen';
 }
 
-export function showDialogue(): void {
-  showDialog(
+/** Opens the permanently-denied dialog; answers the function that closes it. */
+export function showDialogue(): () => void {
+  return showDialog(
     (close) => (
       <>
         <Dialog.Title style={styles.dialogTitle}>Permission Denied</Dialog.Title>
@@ -55,6 +56,7 @@ export function PermissionScreen() {
   // True until a press finds the permission already permanently denied before asking.
   const firstRefusal = useRef(true);
   const shown = useRef(true);
+  const closeDialogue = useRef<() => void>(() => undefined);
 
   const leave = useCallback(async () => {
     const next = await checkLogin();
@@ -76,7 +78,8 @@ export function PermissionScreen() {
         const first = await notificationPermission.request();
         const second = await notificationPermission.request();
         const answers = [first, second];
-        if (answers.includes('permanentlyDenied') && !firstRefusal.current) showDialogue();
+        if (answers.includes('permanentlyDenied') && !firstRefusal.current)
+          closeDialogue.current = showDialogue();
         if (answers.includes('granted')) await leave();
       } catch {
         // The screen stays as it is; the user can press again.
@@ -92,6 +95,9 @@ export function PermissionScreen() {
     return () => {
       shown.current = false;
       sub.remove();
+      // However the gate is left, what it opened does not stay over the next screen.
+      closeDialogue.current();
+      notificationPermission.closeAppSettings();
     };
   }, [check]);
 
