@@ -21,6 +21,18 @@ export function timeLine(booking: Datum): string {
 /** A booking card's height in design units: the same for every card. */
 export const CARD_HEIGHT = 70;
 
+/**
+ * The status ribbon across a card's top-right corner, in design units. Its middle line lies
+ * `distance` from the corner, where the card's edges leave it 2 × `distance` of length; the text
+ * line's outer edge, half a line nearer the corner, has a line less. The status takes at most
+ * that, less a margin: a longer one is shrunk or ends in an ellipsis instead of being cut.
+ */
+const RIBBON = { distance: 39, length: 120, line: 14, padding: 2, fontSize: 10 };
+/** How far the band's centre lies from the corner along each edge: it sits on the diagonal. */
+const RIBBON_CENTRE = RIBBON.distance / Math.SQRT2;
+const RIBBON_THICKNESS = RIBBON.line + 2 * RIBBON.padding;
+const RIBBON_TEXT_ROOM = 2 * RIBBON.distance - RIBBON.line - 4;
+
 /** One booking in a contract's list; opens its details. */
 export const BookingCard = memo(function BookingCard({ booking }: { booking: Datum }) {
   const s = useScale();
@@ -50,12 +62,23 @@ export const BookingCard = memo(function BookingCard({ booking }: { booking: Dat
           style={[
             styles.ribbon,
             { backgroundColor: statusColor(booking.status, colors.orange) },
-            // Centred on the corner's diagonal, so the status reads along the middle of the band.
-            { width: s.w(120), top: s.w(15), right: -s.w(36), paddingVertical: s.w(2) },
+            {
+              width: s.w(RIBBON.length),
+              top: s.w(RIBBON_CENTRE - RIBBON_THICKNESS / 2),
+              right: s.w(RIBBON_CENTRE - RIBBON.length / 2),
+              paddingVertical: s.w(RIBBON.padding),
+            },
           ]}
         >
           <Text
-            style={[styles.ribbonText, { fontSize: s.sp(10) }]}
+            style={[
+              styles.ribbonText,
+              {
+                fontSize: s.sp(RIBBON.fontSize),
+                lineHeight: s.sp(RIBBON.line),
+                maxWidth: s.w(RIBBON_TEXT_ROOM),
+              },
+            ]}
             numberOfLines={1}
             adjustsFontSizeToFit
           >
