@@ -3,6 +3,8 @@ import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { loadAsync } from 'expo-font';
 
+import { loadArabicFaces } from '@/core/ui/arabicFaces';
+
 // Each weight by its own path: the family's index names all eighteen files, and the web
 // build would carry every one of them.
 const appFonts = { Poppins_400Regular, Poppins_500Medium, Poppins_700Bold };
@@ -12,6 +14,7 @@ const appFonts = { Poppins_400Regular, Poppins_500Medium, Poppins_700Bold };
  * once in the fallback face and takes Poppins when the files arrive.
  */
 export function loadAppFonts(): Promise<void> {
+  loadArabicFaces();
   return loadAsync(appFonts).catch(() => {
     // Without them the app still reads, in the system's face.
   });
