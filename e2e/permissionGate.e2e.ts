@@ -59,15 +59,20 @@ const setVisibility = (page: Page, state: 'hidden' | 'visible') =>
     document.dispatchEvent(new Event('visibilitychange'));
   }, state);
 
-test('blocked: "Open settings" explains the site settings, and allowing then coming back routes on', async () => {
-  const app = await run.open({ permission: 'denied' });
-  const { page, context } = app;
+/** From the blocked gate to the browser's settings help, as a person gets there. */
+async function openSettingsHelp(page: Page) {
   await exact(page, 'Allow Permissions').click({ timeout: 15_000 });
   await exact(page, 'Permission Denied').waitFor();
   await page.getByLabel('Open settings').click();
-
   const help = page.getByRole('dialog', { name: 'Allow notifications for this site' });
   await help.waitFor();
+  return help;
+}
+
+test('blocked: "Open settings" explains the site settings, and allowing then coming back routes on', async () => {
+  const app = await run.open({ permission: 'denied' });
+  const { page, context } = app;
+  const help = await openSettingsHelp(page);
   await expect(help.getByText(new URL(server.url).host, { exact: false }).count()).resolves.toBe(1);
   const close = help.getByRole('button', { name: 'Close' });
   await expect(close.evaluate((button) => button === document.activeElement)).resolves.toBe(true);
@@ -88,11 +93,7 @@ test('blocked: "Open settings" explains the site settings, and allowing then com
 test('the settings help goes with the gate: allowing while it is open and coming back leaves it behind', async () => {
   const app = await run.open({ permission: 'denied' });
   const { page, context } = app;
-  await exact(page, 'Allow Permissions').click({ timeout: 15_000 });
-  await exact(page, 'Permission Denied').waitFor();
-  await page.getByLabel('Open settings').click();
-  const help = page.getByRole('dialog', { name: 'Allow notifications for this site' });
-  await help.waitFor();
+  const help = await openSettingsHelp(page);
 
   // Left open while the person allows in the site settings and comes back.
   await setVisibility(page, 'hidden');
