@@ -42,3 +42,13 @@ export function card(page: Page, ...texts: string[]): Locator {
   for (const text of texts) cards = cards.filter({ hasText: text });
   return cards;
 }
+
+/** Goes back screen by screen, waiting for each title in turn. */
+export async function backThrough(page: Page, ...titles: string[]) {
+  for (const title of titles) {
+    await shown(page.getByLabel(/back$/i)).first().click();
+    await shown(page.getByText(title, { exact: true }))
+      .first()
+      .waitFor();
+  }
+}

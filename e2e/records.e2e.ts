@@ -1,4 +1,4 @@
-import { card, choose, openFromMenu, pickDate, press, shown, type } from './formSteps';
+import { backThrough, card, choose, openFromMenu, pickDate, press, shown, type } from './formSteps';
 import {
   failedLoad,
   type LoggedRequest,
@@ -172,12 +172,7 @@ test("the helper adds a fare from a booking's details, then finds and deletes it
     ]),
   );
 
-  for (const screen of ['Bookings', 'Dashboard']) {
-    await shown(page.getByLabel(/back$/i)).first().click();
-    await shown(page.getByText(screen, { exact: true }))
-      .first()
-      .waitFor();
-  }
+  await backThrough(page, 'Bookings', 'Dashboard');
   await openFromMenu(page, 'Fares', 'Fares');
   const fare = card(page, 'Tecom', 'Deira City Centre', 'Metro');
   await fare.waitFor();

@@ -1,7 +1,7 @@
 import type { Locator, Page, Route } from 'playwright-core';
 
 import type { Role } from '../server/records';
-import { card, choose, openFromMenu, pickDate, press, shown, type } from './formSteps';
+import { backThrough, card, choose, openFromMenu, pickDate, press, shown, type } from './formSteps';
 import { setUpBrowserTests, signInAs } from './harness';
 
 const run = setUpBrowserTests();
@@ -29,13 +29,29 @@ async function cards(page: Page, ...texts: string[]): Promise<number> {
   return found.count();
 }
 
-async function editFirst(page: Page, entry: string, title: string, change: string) {
-  await openFromMenu(page, entry, title);
-  await card(page)
-    .first()
-    .getByRole('button', { name: /^Edit / })
-    .click();
-  await button(page, change).waitFor();
+/** Changing the first record of a list: one field gets a new text, which its card then shows. */
+function changeFirst(
+  role: Role,
+  [entry, title]: [string, string],
+  change: string,
+  [field, text]: [string, string],
+  path: string,
+): Save {
+  return {
+    role,
+    open: async (page) => {
+      await openFromMenu(page, entry, title);
+      await card(page)
+        .first()
+        .getByRole('button', { name: /^Edit / })
+        .click();
+      await type(page, { [field]: text });
+      return button(page, change);
+    },
+    method: 'PUT',
+    path,
+    outcome: (page) => cards(page, text),
+  };
 }
 
 async function meterForm(page: Page) {
@@ -75,17 +91,13 @@ const saves: Record<string, Save> = {
     path: '/api/driver/meter',
     outcome: (page) => cards(page, '2024-03-05', '5200'),
   },
-  'meter change': {
-    role: 'driver',
-    open: async (page) => {
-      await editFirst(page, 'Meter', 'Meters Readings', 'Update Meter');
-      await type(page, { 'End meter': '9999999' });
-      return button(page, 'Update Meter');
-    },
-    method: 'PUT',
-    path: '/api/driver/meter/',
-    outcome: (page) => cards(page, '9999999'),
-  },
+  'meter change': changeFirst(
+    'driver',
+    ['Meter', 'Meters Readings'],
+    'Update Meter',
+    ['End meter', '9999999'],
+    '/api/driver/meter/',
+  ),
   'petrol add': {
     role: 'driver',
     open: petrolForm,
@@ -100,27 +112,18 @@ const saves: Record<string, Save> = {
     path: '/api/helper/fare',
     outcome: async (page) => {
       await button(page, 'Add Fares').waitFor();
-      for (const screen of ['Bookings', 'Dashboard']) {
-        await shown(page.getByLabel(/back$/i)).first().click();
-        await shown(page.getByText(screen, { exact: true }))
-          .first()
-          .waitFor();
-      }
+      await backThrough(page, 'Bookings', 'Dashboard');
       await openFromMenu(page, 'Fares', 'Fares');
       return cards(page, 'Tecom', 'Deira City Centre');
     },
   },
-  'fare change': {
-    role: 'helper',
-    open: async (page) => {
-      await editFirst(page, 'Fares', 'Fares', 'Update Fare');
-      await type(page, { Amount: '77.25' });
-      return button(page, 'Update Fare');
-    },
-    method: 'PUT',
-    path: '/api/helper/fare/',
-    outcome: (page) => cards(page, '77.25'),
-  },
+  'fare change': changeFirst(
+    'helper',
+    ['Fares', 'Fares'],
+    'Update Fare',
+    ['Amount', '77.25'],
+    '/api/helper/fare/',
+  ),
   'pick marking': {
     role: 'driver',
     open: async (page) => {
