@@ -35,7 +35,7 @@ function DetailsPage({ booking }: { booking: DriverData }) {
   const s = useScale();
   const marking = useCubit(DriverPickdropCubit);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const marks = useLoadingDialogue(
+  const mark = useLoadingDialogue(
     marking,
     (state) => state instanceof DriverPickdropLoading,
     PICK_STATUS_DIALOGUE,
@@ -108,12 +108,12 @@ function DetailsPage({ booking }: { booking: DriverData }) {
           <StatusRow
             label="Pick status"
             done={booking.picked}
-            onUpdate={() => marks.start(() => marking.markPick(id))}
+            onUpdate={() => mark.start(() => marking.markPick(id))}
           />
           <StatusRow
             label="Drop status"
             done={booking.dropped}
-            onUpdate={() => marks.start(() => marking.markDrop(id))}
+            onUpdate={() => mark.start(() => marking.markDrop(id))}
           />
         </View>
         {booking.pick_attachment !== null ? (

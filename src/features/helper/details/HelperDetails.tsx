@@ -48,7 +48,7 @@ export function HelperDetails() {
   const marks = useCubit(HelperMarkPickdropsCubit);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const { redBar, showRedBar } = useRedBar();
-  const marking = useLoadingDialogue(
+  const mark = useLoadingDialogue(
     marks,
     (state) => state instanceof HelperMarkPickdropsLoading,
     PICK_STATUS_DIALOGUE,
@@ -110,8 +110,8 @@ export function HelperDetails() {
   }
 
   const actions: RunActions = {
-    markPick: (id) => marking.start(() => marks.markPick(id)),
-    markDrop: (id) => marking.start(() => marks.markDrop(id)),
+    markPick: (id) => mark.start(() => marks.markPick(id)),
+    markDrop: (id) => mark.start(() => marks.markDrop(id)),
     makeCall,
     openwhatsapp,
     openTrack,
