@@ -174,7 +174,7 @@ export const describeEntry = ({ kind, text, where }: ConsoleEntry) =>
   `  [${kind}] ${text}${where ? `\n      at ${where}` : ''}`;
 
 /** Collects every warning, error and uncaught error of the context's pages, popups included. */
-function watchConsole(context: BrowserContext): ConsoleEntry[] {
+export function watchConsole(context: BrowserContext): ConsoleEntry[] {
   const seen: ConsoleEntry[] = [];
   context.on('console', (message) => {
     const type = message.type();

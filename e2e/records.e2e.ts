@@ -1,5 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
-
+import { backThrough, card, choose, openFromMenu, pickDate, press, shown, type } from './formSteps';
 import {
   failedLoad,
   type LoggedRequest,
@@ -18,47 +17,8 @@ async function signedIn(role: 'driver' | 'helper'): Promise<OpenedApp> {
   return app;
 }
 
-/** Earlier screens stay in the page under the one in front; only what is shown counts. */
-const shown = (locator: Locator) => locator.filter({ visible: true });
-
 const writes = async (path: string) =>
   (await server.requests()).filter((r) => r.method !== 'GET' && r.path.startsWith(path));
-
-async function openFromMenu(page: Page, entry: string, title: string) {
-  await shown(page.getByLabel('Show navigation menu')).first().click();
-  await shown(page.getByRole('menuitem', { name: entry, exact: true })).click();
-  await shown(page.getByText(title, { exact: true }))
-    .first()
-    .waitFor();
-}
-
-async function pickDate(page: Page, ymd: string) {
-  await shown(page.getByRole('button', { name: 'Select Date' })).click();
-  await page.getByLabel('Date', { exact: true }).fill(ymd);
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
-  await shown(page.locator(`input[value="${ymd}"]`)).waitFor();
-}
-
-async function choose(page: Page, dropDown: string, choice: string) {
-  await shown(page.getByRole('button', { name: dropDown, exact: true })).click();
-  await page.getByRole('menuitem', { name: choice, exact: true }).click();
-}
-
-async function type(page: Page, fields: Record<string, string>) {
-  for (const [label, text] of Object.entries(fields)) {
-    await shown(page.getByLabel(label, { exact: true })).fill(text);
-  }
-}
-
-const press = (page: Page, button: string) =>
-  shown(page.getByRole('button', { name: button, exact: true })).click();
-
-/** The shown card that holds all of the given texts. */
-function card(page: Page, ...texts: string[]): Locator {
-  let cards = shown(page.getByTestId(/^record-\d+$/));
-  for (const text of texts) cards = cards.filter({ hasText: text });
-  return cards;
-}
 
 const formOf = (request: LoggedRequest) => request.form.map(([key]) => key);
 
@@ -212,12 +172,7 @@ test("the helper adds a fare from a booking's details, then finds and deletes it
     ]),
   );
 
-  for (const screen of ['Bookings', 'Dashboard']) {
-    await shown(page.getByLabel(/back$/i)).first().click();
-    await shown(page.getByText(screen, { exact: true }))
-      .first()
-      .waitFor();
-  }
+  await backThrough(page, 'Bookings', 'Dashboard');
   await openFromMenu(page, 'Fares', 'Fares');
   const fare = card(page, 'Tecom', 'Deira City Centre', 'Metro');
   await fare.waitFor();

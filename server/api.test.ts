@@ -485,6 +485,25 @@ test('unknown ids and routes are 404 with a message', async () => {
   }
 });
 
+test('no answer under /api/ may be cached, whatever its status or origin', async () => {
+  await server.control('/__test/faults', { path: '/api/salary', status: 500 });
+  const answers = await Promise.all([
+    server.call('/api/salary?date=', { role: 'driver' }),
+    server.call('/api/salary?date=', { role: 'helper' }),
+    server.call('/api/driver/dashboard?date='),
+    server.call('/api/nothing', { role: 'driver' }),
+    server.call('/api/login', { form: { email: 'driver@tovana.test', password: 'wrong' } }),
+    server.call('/api/driver/meter', { role: 'driver', form: { date: '' } }),
+  ]);
+  expect(answers.map((a) => a.status).sort()).toEqual([200, 401, 401, 404, 422, 500]);
+  for (const { headers } of answers) {
+    expect([headers.get('cache-control'), headers.get('pragma')]).toEqual(['no-store', 'no-cache']);
+  }
+  const picture = await fetch(`${server.url}/storage/pick/206.png`);
+  expect(picture.headers.get('cache-control')).toBe('public, max-age=86400');
+  expect(picture.headers.get('pragma')).toBeNull();
+});
+
 describe('form values are checked as texts and meters exactly', () => {
   const meterForm = {
     date: today,

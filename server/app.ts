@@ -35,6 +35,9 @@ export type ServerOptions = {
 /** Where a page on another origin (the Expo dev server) legitimately calls this server. */
 const CROSS_ORIGIN_PATH = /^\/(api|__push\/stream)(\/|\?|$)/;
 
+/** The API's own paths, whose answers no cache may keep. */
+const API_PATH = /^\/api(\/|\?|$)/;
+
 export const DEFAULT_WEB_ROOT = path.resolve(__dirname, '..', 'dist');
 
 /** The demo backend: every /api endpoint over in-memory seed data, and the web build. */
@@ -59,6 +62,12 @@ export function buildServer(options: ServerOptions): FastifyInstance {
         methods: ['GET', 'POST', 'PUT', 'DELETE'],
         allowedHeaders: ['authorization', 'content-type'],
       }),
+  });
+
+  // Answers carry one user's data: no browser, phone or proxy cache may keep a copy.
+  app.addHook('onSend', async (request, reply) => {
+    if (!API_PATH.test(request.url)) return;
+    reply.header('cache-control', 'no-store').header('pragma', 'no-cache');
   });
 
   if (options.faults) {

@@ -30,7 +30,8 @@ export function useCubit<C extends StateHolder>(type: CubitType<C>): C {
   return registry.get(type);
 }
 
-type StateOf<C> = C extends Cubit<infer S> ? S : never;
+/** The state type of a holder. */
+export type StateOf<C> = C extends Cubit<infer S> ? S : never;
 
 /** The holder's current state; the component renders again on every emission. */
 export function useCubitState<C extends StateHolder>(cubit: C): StateOf<C> {

@@ -39,7 +39,14 @@ export class HttpClient {
     let response: Response;
     let bytes: Uint8Array;
     try {
-      response = await globalThis.fetch(request.url, { method: request.method, headers, body });
+      // Answers carry personal data: the browser keeps no copy in its HTTP cache. The phone's
+      // native client ignores this and relies on the answers' own Cache-Control: no-store.
+      response = await globalThis.fetch(request.url, {
+        method: request.method,
+        headers,
+        body,
+        cache: 'no-store',
+      });
       bytes = new Uint8Array(await response.arrayBuffer());
     } catch (e) {
       const message = (e as { message?: unknown } | null)?.message;

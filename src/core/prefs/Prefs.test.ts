@@ -65,3 +65,53 @@ describe('the session store', () => {
     await expect(Prefs.getUser()).resolves.toBeNull();
   });
 });
+
+describe('the stored session, as each operation reads it', () => {
+  test.each<[string, string | null, string | null, string | null]>([
+    ['signed out', null, null, null],
+    ['signed in as someone else', 'user', record({ token: 'next', role: 'helper' }), 'next'],
+  ])('another tab %s: the next read sees it', async (_case, key, value, token) => {
+    storage.values.set('user', record({}));
+    const before = await Prefs.readSession();
+    expect(before.user?.data.token).toBe('tok');
+    storage.changeElsewhere(key, value);
+    expect(Prefs.isCurrent(before)).toBe(false);
+    expect((await Prefs.getUser())?.data.token ?? null).toBe(token);
+  });
+
+  test('another tab changing another preference leaves the session current', async () => {
+    storage.values.set('user', record({}));
+    const session = await Prefs.readSession();
+    storage.changeElsewhere('other', 'x');
+    expect(Prefs.isCurrent(session)).toBe(true);
+  });
+
+  test.each([
+    ['a sign-in', () => Prefs.setUser(loginModelFromJson(record({ token: 'next' })))],
+    ['a clear', () => Prefs.clear()],
+  ])('%s ends the session read before it, a signed-out one too', async (_case, change) => {
+    const signedOut = await Prefs.readSession();
+    expect(Prefs.isCurrent(signedOut)).toBe(true);
+    await change();
+    expect(Prefs.isCurrent(signedOut)).toBe(false);
+    const next = await Prefs.readSession();
+    await change();
+    expect(Prefs.isCurrent(next)).toBe(false);
+  });
+
+  test('a sign-in while the store is still being read wins over what the read finds', async () => {
+    storage.values.set('user', record({ token: 'old' }));
+    let release!: () => void;
+    const slowRead = jest.spyOn(storage, 'getItem').mockImplementationOnce(async (key) => {
+      const found = storage.values.get(key) ?? null;
+      await new Promise<void>((resolve) => (release = resolve));
+      return found;
+    });
+    const reading = Prefs.getUser();
+    await Prefs.setUser(loginModelFromJson(record({ token: 'new' })));
+    release();
+    await expect(reading).resolves.toMatchObject({ data: { token: 'new' } });
+    await expect(Prefs.getUser()).resolves.toMatchObject({ data: { token: 'new' } });
+    slowRead.mockRestore();
+  });
+});

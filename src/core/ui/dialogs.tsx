@@ -54,14 +54,23 @@ function Spinner({ label }: { label?: string }) {
   );
 }
 
-/** The blocking dialog shown while a pick or drop status is being sent. */
-export function showLoadingDialogue(): () => void {
-  return showDialog(() => <Spinner label="Updating Pick status..." />, { dismissable: false });
+/** A dialog that blocks the screen while an operation runs: a progress spinner and a text. */
+export interface LoadingDialogue {
+  /** Shown under the spinner; without it, the spinner alone. */
+  text?: string;
+  /** Whether a tap outside (or the back action) closes it. */
+  dismissable: boolean;
 }
 
-/** A blocking dialog with only a progress indicator. */
-export function showProgressDialog(): () => void {
-  return showDialog(() => <Spinner />, { dismissable: false });
+/** The dialog both booking details screens show while a pick or drop status is sent. */
+export const PICK_STATUS_DIALOGUE: LoadingDialogue = {
+  text: 'Updating Pick status...',
+  dismissable: false,
+};
+
+/** Opens a blocking dialog on the app's overlay; answers the function that closes this one. */
+export function showLoadingDialogue({ text, dismissable }: LoadingDialogue): () => void {
+  return showDialog(() => <Spinner label={text} />, { dismissable });
 }
 
 /** Renders the open dialogs; mounted once in the root. */

@@ -20,4 +20,8 @@ export const storage = {
     await Promise.all([...SECURE_KEYS].map((k) => SecureStore.deleteItemAsync(k)));
     await AsyncStorage.clear();
   },
+  onChangeElsewhere(_listener: (key: string | null) => void) {
+    // The background push handler only reads; nothing but this context writes the store.
+    return () => undefined;
+  },
 } satisfies SessionStorage;

@@ -11,4 +11,12 @@ export const storage = {
   async clearAll() {
     window.localStorage.clear();
   },
+  onChangeElsewhere(listener) {
+    // The browser tells every other tab of the origin, never the tab that wrote.
+    const onStorage = (event: StorageEvent) => {
+      if (event.storageArea === window.localStorage) listener(event.key);
+    };
+    window.addEventListener('storage', onStorage);
+    return () => window.removeEventListener('storage', onStorage);
+  },
 } satisfies SessionStorage;

@@ -6,4 +6,9 @@ export interface SessionStorage {
   setItem(key: string, value: string): Promise<void>;
   /** Removes the session and every other key-value preference of the app. */
   clearAll(): Promise<void>;
+  /**
+   * Calls `listener` with the key another context of the app (another browser tab) changed,
+   * null when it cleared the store; answers the function that stops listening.
+   */
+  onChangeElsewhere(listener: (key: string | null) => void): () => void;
 }

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -14,9 +14,9 @@ import { useCubit, useCubitListener } from '@/core/cubit/hooks';
 import { replaceScreen } from '@/core/navigation/navigationRef';
 import type { LoginModel } from '@/core/prefs/loginModel';
 import { Prefs } from '@/core/prefs/Prefs';
-import { showProgressDialog } from '@/core/ui/dialogs';
 import { useScale } from '@/core/ui/scale';
 import { colors, fonts } from '@/core/ui/theme';
+import { useLoadingDialogue } from '@/core/ui/useLoadingDialogue';
 
 import { LoginCubit, LoginError, LoginLoaded, LoginLoading } from './LoginCubit';
 
@@ -47,30 +47,21 @@ export function LoginScreen() {
     shown: 0,
     visible: false,
   });
-  const closeProgress = useRef<(() => void) | null>(null);
   const passwordField = useRef<NativeTextInput>(null);
-  const signIn = () => cubit.login(email, password);
-
-  const hideProgress = () => {
-    closeProgress.current?.();
-    closeProgress.current = null;
-  };
+  // One sign-in at a time, behind a dialogue no tap outside closes.
+  const signingIn = useLoadingDialogue(cubit, (state) => state instanceof LoginLoading, {
+    dismissable: false,
+  });
+  const signIn = () => signingIn.start(() => cubit.login(email, password));
 
   // Only states from this screen's own presses: a reopened screen ignores the last sign-in.
   useCubitListener(cubit, (state) => {
-    if (state instanceof LoginLoading) {
-      hideProgress();
-      closeProgress.current = showProgressDialog();
-    } else if (state instanceof LoginLoaded) {
-      hideProgress();
+    if (state instanceof LoginLoaded) {
       enter(state.model).catch(() => undefined);
     } else if (state instanceof LoginError) {
-      hideProgress();
       setBar((b) => ({ message: state.message, shown: b.shown + 1, visible: true }));
     }
   });
-
-  useEffect(() => hideProgress, []);
 
   return (
     <View style={styles.page}>

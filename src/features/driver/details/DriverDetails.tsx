@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useReducer } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useCubit, useCubitListener } from '@/core/cubit/hooks';
@@ -8,11 +8,12 @@ import { whatsappUrl } from '@/core/links';
 import { useRouteParams } from '@/core/navigation/useRouteParams';
 import { showBar } from '@/core/ui/barMessage';
 import { CustomMessage } from '@/core/ui/CustomMessage';
-import { showLoadingDialogue } from '@/core/ui/dialogs';
+import { PICK_STATUS_DIALOGUE } from '@/core/ui/dialogs';
 import { launchMessage } from '@/core/ui/launchMessage';
 import { useScale } from '@/core/ui/scale';
 import { CentredSpinner } from '@/core/ui/StateViews';
 import { fonts } from '@/core/ui/theme';
+import { useLoadingDialogue } from '@/core/ui/useLoadingDialogue';
 import { SeenCubit, SeenError, SeenLoading } from '@/features/auth/seen/SeenCubit';
 import { launcher } from '@/platform/launcher';
 
@@ -34,34 +35,26 @@ function DetailsPage({ booking }: { booking: DriverData }) {
   const s = useScale();
   const marking = useCubit(DriverPickdropCubit);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const closeDialog = useRef<(() => void) | null>(null);
-
-  const endDialog = () => {
-    closeDialog.current?.();
-    closeDialog.current = null;
-  };
+  const mark = useLoadingDialogue(
+    marking,
+    (state) => state instanceof DriverPickdropLoading,
+    PICK_STATUS_DIALOGUE,
+  );
 
   useCubitListener(marking, (state) => {
-    if (state instanceof DriverPickdropLoading) {
-      closeDialog.current ??= showLoadingDialogue();
-    } else if (state instanceof DriverPickdropError) {
-      endDialog();
+    if (state instanceof DriverPickdropError) {
       CustomMessage.showError(state.message);
     } else if (state instanceof DriverPickedSuccess) {
-      endDialog();
       // The list holds this very record, so it keeps the change when the details reopen.
       markPicked(booking);
       redraw();
       CustomMessage.showSuccess(PICKED_TEXT);
     } else if (state instanceof DriverDropSuccess) {
-      endDialog();
       markDropped(booking);
       redraw();
       CustomMessage.showSuccess(DROPPED_TEXT);
     }
   });
-  // A 401 replaces the whole stack while the dialog is open: it must go with the page.
-  useEffect(() => endDialog, []);
 
   const openMap = async (link: string) => {
     try {
@@ -115,12 +108,12 @@ function DetailsPage({ booking }: { booking: DriverData }) {
           <StatusRow
             label="Pick status"
             done={booking.picked}
-            onUpdate={() => void marking.markPick(id)}
+            onUpdate={() => mark.start(() => marking.markPick(id))}
           />
           <StatusRow
             label="Drop status"
             done={booking.dropped}
-            onUpdate={() => void marking.markDrop(id)}
+            onUpdate={() => mark.start(() => marking.markDrop(id))}
           />
         </View>
         {booking.pick_attachment !== null ? (

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useReducer, useRef } from 'react';
+import { useEffect, useLayoutEffect, useReducer } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useCubit, useCubitListener, useCubitState } from '@/core/cubit/hooks';
@@ -10,11 +10,12 @@ import { textForm } from '@/core/json/textForm';
 import { whatsappUrl } from '@/core/links';
 import { useRouteParams } from '@/core/navigation/useRouteParams';
 import { CustomMessage } from '@/core/ui/CustomMessage';
-import { showLoadingDialogue } from '@/core/ui/dialogs';
+import { PICK_STATUS_DIALOGUE } from '@/core/ui/dialogs';
 import { launchMessage } from '@/core/ui/launchMessage';
 import { useScale } from '@/core/ui/scale';
 import { CentredSpinner } from '@/core/ui/StateViews';
 import { colors, fonts } from '@/core/ui/theme';
+import { useLoadingDialogue } from '@/core/ui/useLoadingDialogue';
 import { SeenCubit, SeenError, SeenLoaded, SeenLoading } from '@/features/auth/seen/SeenCubit';
 import { DROPPED_TEXT, PICKED_TEXT } from '@/features/driver/shared/PickDropMarkingCubit';
 import { launcher } from '@/platform/launcher';
@@ -47,12 +48,11 @@ export function HelperDetails() {
   const marks = useCubit(HelperMarkPickdropsCubit);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const { redBar, showRedBar } = useRedBar();
-  const closeLoading = useRef<(() => void) | null>(null);
-
-  const hideLoading = () => {
-    closeLoading.current?.();
-    closeLoading.current = null;
-  };
+  const mark = useLoadingDialogue(
+    marks,
+    (state) => state instanceof HelperMarkPickdropsLoading,
+    PICK_STATUS_DIALOGUE,
+  );
 
   /** Sets a flag of the run the success names, and of no other run. */
   const markRun = (id: string, flag: 'picked' | 'dropped') => {
@@ -62,25 +62,16 @@ export function HelperDetails() {
   };
 
   useCubitListener(marks, (state) => {
-    if (state instanceof HelperMarkPickdropsLoading) {
-      hideLoading();
-      closeLoading.current = showLoadingDialogue();
-    } else if (state instanceof HelperMarkPickdropsError) {
-      hideLoading();
+    if (state instanceof HelperMarkPickdropsError) {
       CustomMessage.showError(state.message);
     } else if (state instanceof HelperMarkPickSuccess) {
-      hideLoading();
       markRun(state.id, 'picked');
       CustomMessage.showSuccess(PICKED_TEXT);
     } else if (state instanceof HelperMarkDropSuccess) {
-      hideLoading();
       markRun(state.id, 'dropped');
       CustomMessage.showSuccess(DROPPED_TEXT);
     }
   });
-
-  // A page that goes while a mark runs (a 401 replaces the stack) takes its dialog along.
-  useEffect(() => hideLoading, []);
 
   useEffect(() => {
     seen.updateStatus(booking.id).catch(() => undefined);
@@ -119,8 +110,8 @@ export function HelperDetails() {
   }
 
   const actions: RunActions = {
-    markPick: (id) => void marks.markPick(id),
-    markDrop: (id) => void marks.markDrop(id),
+    markPick: (id) => mark.start(() => marks.markPick(id)),
+    markDrop: (id) => mark.start(() => marks.markDrop(id)),
     makeCall,
     openwhatsapp,
     openTrack,

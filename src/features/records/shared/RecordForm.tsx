@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -8,11 +8,11 @@ import { useCubit, useCubitListener } from '@/core/cubit/hooks';
 import { showBar } from '@/core/ui/barMessage';
 import { useScale } from '@/core/ui/scale';
 import { colors, fonts } from '@/core/ui/theme';
+import { useLoadingDialogue } from '@/core/ui/useLoadingDialogue';
 
 import { customDropDown } from './components/CustomDropDown';
 import { _meterField } from './components/MeterField';
 import { type FormScreenSettings, type FormValues, getPayLoad } from './formSettings';
-import { openLoadingDialog } from './loadingDialog';
 
 /** The add-or-change form of a record: add mode without a record, change mode with one. */
 export function RecordForm<T extends { id: number }, C extends StateHolder, F extends StateHolder>({
@@ -32,36 +32,28 @@ export function RecordForm<T extends { id: number }, C extends StateHolder, F ex
   const mode = record ? 'change' : 'add';
   const [values, setValues] = useState<FormValues>(() => (record ? settings.valuesOf(record) : {}));
   const [errors, setErrors] = useState<Record<string, string>>({});
-  const closeLoading = useRef<(() => void) | null>(null);
-
-  const hideLoading = () => {
-    closeLoading.current?.();
-    closeLoading.current = null;
-  };
+  const { states } = settings.save;
+  const saving = useLoadingDialogue(saver, (next) => next instanceof states.Loading, {
+    dismissable: settings.loadingDismissable,
+  });
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: settings.title[mode] });
   }, [navigation, settings, mode]);
 
   useCubitListener(saver, (next) => {
-    if (next instanceof settings.save.states.Loading) {
-      hideLoading();
-      closeLoading.current = openLoadingDialog(settings.loadingDismissable);
-    } else if (next instanceof settings.save.states.Done) {
-      hideLoading();
+    if (next instanceof states.Done) {
       showBar(settings.successText[mode], 'success');
       settings.refetch.run(fetcher);
       navigation.goBack();
-    } else if (next instanceof settings.save.states.Error) {
-      hideLoading();
+    } else if (next instanceof states.Error) {
       showBar(next.message, 'failure');
     }
   });
 
-  useEffect(() => hideLoading, []);
-
   const set = (key: string) => (value: string) => setValues((v) => ({ ...v, [key]: value }));
 
+  /** Checks the form and starts the save; answers the save, or nothing when a check fails. */
   const submit = () => {
     const found: Record<string, string> = {};
     for (const entry of settings.entries) {
@@ -77,8 +69,9 @@ export function RecordForm<T extends { id: number }, C extends StateHolder, F ex
       return;
     }
     const payload = getPayLoad(settings.payloadOrder, { ...values, ...fixed });
-    if (record) settings.save.update(saver, record.id, payload);
-    else settings.save.add(saver, payload);
+    return record
+      ? settings.save.update(saver, record.id, payload)
+      : settings.save.add(saver, payload);
   };
 
   return (
@@ -98,7 +91,9 @@ export function RecordForm<T extends { id: number }, C extends StateHolder, F ex
           mode="contained"
           uppercase={false}
           accessibilityLabel={settings.title[mode]}
-          onPress={submit}
+          onPress={() => saving.start(submit)}
+          // A second save of the same form waits until the first one has ended.
+          disabled={saving.running}
           buttonColor={colors.primary}
           textColor="white"
           style={[styles.button, { marginTop: s.h(24), borderRadius: s.w(10) }]}

@@ -13,8 +13,8 @@ import { useFixedRows } from '@/core/ui/fixedRows';
 import { useScale } from '@/core/ui/scale';
 import { CentredSpinner } from '@/core/ui/StateViews';
 import { colors, fonts } from '@/core/ui/theme';
+import { useLoadingDialogue } from '@/core/ui/useLoadingDialogue';
 
-import { openLoadingDialog } from './loadingDialog';
 import { RecordCard, recordCardLength } from './RecordCard';
 import type { RecordList } from './recordModel';
 
@@ -99,37 +99,26 @@ export function RecordListScreen<T extends Listed, F extends StateHolder, D exte
   const fetcher = useCubit(fetch.type);
   const state = useCubitState(fetcher);
   const deleter = useCubit(remove.type);
-  const closeLoading = useRef<(() => void) | null>(null);
   const closeConfirm = useRef<(() => void) | null>(null);
-
-  const hideLoading = () => {
-    closeLoading.current?.();
-    closeLoading.current = null;
-  };
+  useLoadingDialogue(deleter, (next) => next instanceof remove.states.Loading, {
+    dismissable: true,
+  });
 
   useCubitListener(deleter, (next) => {
-    if (next instanceof remove.states.Loading) {
-      hideLoading();
-      closeLoading.current = openLoadingDialog(true);
-    } else if (next instanceof remove.states.Done) {
-      hideLoading();
+    if (next instanceof remove.states.Done) {
       showBar(settings.deletedText, 'success');
       remove.afterDeleted?.(deleter);
       fetch.run(fetcher);
     } else if (next instanceof remove.states.Error) {
-      hideLoading();
       showBar(next.message, 'failure');
     }
   });
 
-  // One fetch per opening of the screen; the dialogs it opened go with it (a session expiry
+  // One fetch per opening of the screen; the question it asked goes with it (a session expiry
   // replaces the whole stack).
   useEffect(() => {
     fetch.run(fetcher);
-    return () => {
-      closeLoading.current?.();
-      closeConfirm.current?.();
-    };
+    return () => closeConfirm.current?.();
   }, [fetch, fetcher]);
 
   const confirmDelete = useCallback(

@@ -40,8 +40,8 @@ export interface FormScreenSettings<
   save: {
     type: CubitType<C>;
     states: ShownStates<unknown>;
-    add: (c: C, payload: FormFields) => void;
-    update: (c: C, id: number, payload: FormFields) => void;
+    add: (c: C, payload: FormFields) => Promise<void>;
+    update: (c: C, id: number, payload: FormFields) => Promise<void>;
   };
   refetch: { type: CubitType<F>; run: (c: F) => void };
 }
