@@ -1,4 +1,7 @@
-/** Module cycles among src/ fail `npm run lint`; a cycle works only by the luck of load order. */
+/**
+ * Module cycles among src/ fail `npm run lint`: a cycle works only by the luck of load order.
+ * Areas stay apart: what several roles use lives in src/features/shared/.
+ */
 module.exports = {
   forbidden: [
     {
@@ -7,6 +10,14 @@ module.exports = {
       comment: 'Break the cycle: hand the lower module what it needs instead of importing it.',
       from: {},
       to: { circular: true },
+    },
+    {
+      name: 'areas-apart',
+      severity: 'error',
+      comment:
+        'An area imports only itself and src/features/shared/; move a piece two areas use there.',
+      from: { path: '^src/features/([^/]+)/' },
+      to: { path: '^src/features/', pathNot: ['^src/features/$1/', '^src/features/shared/'] },
     },
   ],
   options: {

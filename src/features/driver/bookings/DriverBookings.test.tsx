@@ -8,9 +8,9 @@ import { goBack, navigatorKey } from '@/core/navigation/navigationRef';
 import { datePicker } from '@/platform/datePicker/fake';
 import { storage } from '@/platform/storage/fake';
 import { setUpDemoServer } from '@/test/demoServer';
+import { dateQuery, storeDriver } from '@/test/driverAccount';
 import { renderApp, stackRouteNames } from '@/test/renderApp';
 
-import { dateQuery, storeDriver } from '../shared/testSupport';
 import { REFRESH_EVERY_MS } from './DriverBookings';
 import { DriverCubit, type DriverLoaded } from './DriverCubit';
 

@@ -5,11 +5,11 @@ import { CubitRegistry } from '@/core/cubit/registry';
 import { driverStateHolders } from '@/features/driver/stateHolders';
 import { storage } from '@/platform/storage/fake';
 import { setUpDemoServer } from '@/test/demoServer';
+import { DRIVER_TOKEN, storeDriver } from '@/test/driverAccount';
 import { renderApp, stackRouteNames } from '@/test/renderApp';
 import { clearSession, storeSession } from '@/test/session';
 import { statesOf } from '@/test/statesOf';
 
-import { DRIVER_TOKEN, storeDriver } from '../shared/testSupport';
 import {
   DriverDashboardCubit,
   DriverDashboardLoaded,
