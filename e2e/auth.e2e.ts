@@ -120,8 +120,7 @@ describe('signing in in the browser', () => {
         backend: server,
         // The browser tries a POST again on another connection when a kept-alive one drops,
         // so every attempt is lost.
-        breakIt: () =>
-          server.injectFault({ method: 'POST', path: '/api/login', drop: true, count: 20 }),
+        breakIt: () => server.fault({ method: 'POST', path: '/api/login', drop: true, count: 20 }),
       }),
     ],
     [

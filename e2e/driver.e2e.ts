@@ -102,7 +102,7 @@ describe('the driver in the browser', () => {
       server.requests({ path: '/api/driver/pickdrop/207' }).then((r) => r[0].method),
     ).resolves.toBe('GET');
 
-    await server.injectFault({ method: 'POST', path: '/api/driver/pick', delayMs: 800 });
+    await server.fault({ method: 'POST', path: '/api/driver/pick', delayMs: 800 });
     await page.getByRole('button', { name: 'Update pick status' }).click();
     await page.getByText('Updating Pick status...', { exact: true }).waitFor();
     await page.getByText('Your picked status is updated successfully', { exact: true }).waitFor();
@@ -123,7 +123,7 @@ describe('the driver in the browser', () => {
     await openBooking(page, 206);
     const message = 'The booking is closed for changes';
     run.app.expectConsole(failedLoad(422));
-    await server.injectFault({
+    await server.fault({
       method: 'POST',
       path: '/api/driver/drop',
       status: 422,
@@ -139,7 +139,7 @@ describe('the driver in the browser', () => {
     await todaysBookings(page);
     await openBooking(page, 207);
     run.app.expectConsole(failedLoad(401));
-    await server.injectFault({
+    await server.fault({
       method: 'POST',
       path: '/api/driver/pick',
       status: 401,

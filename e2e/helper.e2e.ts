@@ -69,7 +69,7 @@ describe('the helper in the browser', () => {
       run.dropped = false;
     }
     const page = await signedIn();
-    await server.injectFault({
+    await server.fault({
       method: 'GET',
       path: '/api/helper/bookings',
       status: 200,

@@ -176,7 +176,7 @@ test("the helper adds a fare from a booking's details, then finds and deletes it
 
   // The backend's field checks arrive in one red bar; the form stays as it was.
   run.app.expectConsole(failedLoad(422));
-  await server.injectFault({
+  await server.fault({
     method: 'POST',
     path: '/api/helper/fare',
     status: 422,

@@ -166,7 +166,7 @@ export const SCREENS: Screen[] = [
     async (page, server) => {
       await driverDetails(page, 207);
       // A slow answer holds the dialog open while the scan runs.
-      await server.injectFault({ method: 'POST', path: '/api/driver/pick', delayMs: 10_000 });
+      await server.fault({ method: 'POST', path: '/api/driver/pick', delayMs: 10_000 });
       await press(page, 'Update pick status').click();
       await shown(page, 'Updating Pick status...').waitFor();
     },
