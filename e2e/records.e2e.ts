@@ -7,6 +7,7 @@ import {
   setUpBrowserTests,
   signInAs,
 } from './harness';
+import { afterAppTime, eventually } from './helpers';
 
 const run = setUpBrowserTests();
 const { server } = run;
@@ -67,8 +68,10 @@ test('the driver adds, changes and deletes a meter reading', async () => {
   await openFromMenu(page, 'Meter', 'Meters Readings');
   await press(page, 'Add reading');
   await type(page, { 'Start meter': '5000', 'End meter': '5000', 'Plate number': '9a1b234' });
-  await expect(shown(page.getByLabel('Plate number', { exact: true })).inputValue()).resolves.toBe(
-    '91234',
+  await eventually(async () =>
+    expect(await shown(page.getByLabel('Plate number', { exact: true })).inputValue()).toBe(
+      '91234',
+    ),
   );
   await pickDate(page, '2024-03-05');
   await choose(page, 'Car type', 'Company car');
@@ -101,8 +104,8 @@ test('the driver adds, changes and deletes a meter reading', async () => {
 
   await reading.getByRole('button', { name: /^Edit / }).click();
   await shown(page.getByRole('button', { name: 'Update Meter' })).waitFor();
-  await expect(shown(page.getByLabel('Start meter', { exact: true })).inputValue()).resolves.toBe(
-    '5000',
+  await eventually(async () =>
+    expect(await shown(page.getByLabel('Start meter', { exact: true })).inputValue()).toBe('5000'),
   );
   await type(page, { 'End meter': '5300' });
   await press(page, 'Update Meter');
@@ -154,8 +157,9 @@ test('the driver adds a petrol filling and deletes it; a tap outside leaves the 
   await filling.getByRole('button', { name: /^Delete / }).click();
   const question = page.getByText('Do you really want to delete this ?');
   await question.waitFor();
+  await page.clock.install();
   await page.mouse.click(8, 400);
-  await page.waitForTimeout(500);
+  await afterAppTime(page, 500);
   await expect(question.isVisible()).resolves.toBe(true);
   await press(page, 'Yes');
   await shown(page.getByText('Petrol Reading deleted')).waitFor();

@@ -9,9 +9,9 @@ const shown = (page: Page, text: string) => exact(page, text).filter({ visible: 
 
 async function openMenu(page: Page) {
   await page.getByLabel('Show navigation menu').filter({ visible: true }).first().click();
-  await page.getByRole('menuitem', { name: 'Logout', exact: true }).waitFor();
-  // Let the drawer finish sliding in, so the scan sees it where a user does.
-  await page.waitForTimeout(600);
+  // A trial click waits until the entry stands still and takes presses: the drawer has slid
+  // fully in, so the scan sees it where a user does.
+  await page.getByRole('menuitem', { name: 'Logout', exact: true }).click({ trial: true });
 }
 
 async function fromMenu(page: Page, entry: string, title: string) {
