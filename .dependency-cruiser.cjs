@@ -1,4 +1,10 @@
-/** Module cycles among src/ fail `npm run lint`; a cycle works only by the luck of load order. */
+/**
+ * What `npm run lint` refuses in the modules it cruises (the app, scripts, server, browser tests,
+ * jest files and config files): cycles, areas that import each other, packages not declared in
+ * package.json, app code leaning on a dev dependency, and modules nothing uses.
+ */
+const tests = ['\\.test\\.tsx?$', '\\.e2e\\.ts$', '^src/test/'];
+
 module.exports = {
   forbidden: [
     {
@@ -7,6 +13,40 @@ module.exports = {
       comment: 'Break the cycle: hand the lower module what it needs instead of importing it.',
       from: {},
       to: { circular: true },
+    },
+    {
+      name: 'areas-apart',
+      severity: 'error',
+      comment:
+        'An area imports only itself and src/features/shared/; move a piece two areas use there.',
+      from: { path: '^src/features/([^/]+)/' },
+      to: { path: '^src/features/', pathNot: ['^src/features/$1/', '^src/features/shared/'] },
+    },
+    {
+      name: 'no-non-package-json',
+      severity: 'error',
+      comment:
+        'Declare the package in package.json: one that only arrives with another can leave with it.',
+      from: {},
+      to: { dependencyTypes: ['npm-no-pkg', 'npm-unknown'] },
+    },
+    {
+      name: 'not-to-dev-dep',
+      severity: 'error',
+      comment: 'The app ships only "dependencies": move the package there or keep it out of src/.',
+      from: { path: '^(src/|index\\.ts$)', pathNot: tests },
+      to: { dependencyTypes: ['npm-dev'] },
+    },
+    {
+      name: 'no-orphans',
+      severity: 'error',
+      comment: 'Nothing imports this module and it imports nothing: delete it or use it.',
+      from: {
+        orphan: true,
+        // Read by their tools, not imported: type declarations, tool settings, tests.
+        pathNot: ['\\.d\\.ts$', '(^|/)[^/]+\\.config\\.[cm]?[jt]s$', '(^|/)\\.[^/]+$', ...tests],
+      },
+      to: {},
     },
   ],
   options: {

@@ -10,6 +10,7 @@ import {
   signInAs,
   startServer,
 } from './harness';
+import { afterAppTime, storedSession } from './helpers';
 
 const WRONG = 'These credentials do not match our records.';
 const DASHBOARD_PATHS: Record<Role, string> = {
@@ -44,8 +45,6 @@ const posted = (page: Page) =>
     () => (window as unknown as { __posted: { title: string; body?: string }[] }).__posted,
   );
 
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 const run = setUpBrowserTests();
 const { server } = run;
 
@@ -71,12 +70,13 @@ describe('signing in in the browser', () => {
       const page = await openSignIn();
       await signInAs(page, role);
 
-      const stored = await page.evaluate(() => window.localStorage.getItem('user'));
+      const stored = await storedSession(page);
       expect(JSON.parse(stored ?? 'null')?.data.role).toBe(role);
       // The dashboard replaced sign-in: the title bar offers no way back.
       await expect(page.getByLabel('Go back').count()).resolves.toBe(0);
+      await page.clock.install();
       await page.keyboard.press('Escape');
-      await pause(500);
+      await afterAppTime(page, 500);
       await expect(page.getByPlaceholder('Email', { exact: true }).count()).resolves.toBe(0);
       await expect(page.getByText('Dashboard', { exact: true }).first().isVisible()).resolves.toBe(
         true,
@@ -110,7 +110,7 @@ describe('signing in in the browser', () => {
     await expect(page.getByPlaceholder('Password', { exact: true }).inputValue()).resolves.toBe(
       'not-the-password',
     );
-    await expect(page.evaluate(() => window.localStorage.getItem('user'))).resolves.toBeNull();
+    await expect(storedSession(page)).resolves.toBeNull();
   }, 60_000);
 
   test.each<[string, () => Promise<{ backend: DemoServer; breakIt: () => Promise<void> }>]>([
@@ -120,8 +120,7 @@ describe('signing in in the browser', () => {
         backend: server,
         // The browser tries a POST again on another connection when a kept-alive one drops,
         // so every attempt is lost.
-        breakIt: () =>
-          server.injectFault({ method: 'POST', path: '/api/login', drop: true, count: 20 }),
+        breakIt: () => server.fault({ method: 'POST', path: '/api/login', drop: true, count: 20 }),
       }),
     ],
     [
@@ -138,20 +137,21 @@ describe('signing in in the browser', () => {
       const page = await openSignIn(backend);
       run.app.expectConsole(failedConnection);
       await breakIt();
+      await page.clock.install();
       await fillIn(page, 'helper@tovana.test', DEFAULT_PASSWORD);
 
       await page.getByText('No internet', { exact: true }).waitFor();
-      await pause(1000);
+      await afterAppTime(page, 1000);
       await expect(page.getByText('No internet', { exact: true }).count()).resolves.toBe(1);
       await expect(page.getByPlaceholder('Email', { exact: true }).count()).resolves.toBe(1);
-      await expect(page.evaluate(() => window.localStorage.getItem('user'))).resolves.toBeNull();
+      await expect(storedSession(page)).resolves.toBeNull();
     },
     90_000,
   );
 });
 
 describe('push messages in the browser', () => {
-  test("a message for the signed-in user shows one notification; another user's shows none", async () => {
+  test("each message for the signed-in user shows one notification; another user's shows none", async () => {
     const page = await openSignIn();
     await signInAs(page, 'helper');
 
@@ -161,21 +161,27 @@ describe('push messages in the browser', () => {
       title: 'For someone else',
       body: 'Not for this user',
     });
-    await pause(1000);
-    await expect(posted(page)).resolves.toEqual([]);
-
     const delivered = await server.push(topicOf('helper'), {
       token: topicOf('helper'),
       title: 'New booking',
       body: 'Tomorrow 08:00 at Al Barsha',
     });
     expect(delivered).toBe(1);
-    await page.waitForFunction(
-      () => (window as unknown as { __posted: unknown[] }).__posted.length > 0,
+    // The page takes the stream's messages in order: once the last one is shown, the ones
+    // before it have had their turn, so a missing or doubled one shows in the list.
+    await server.push(topicOf('helper'), {
+      token: topicOf('helper'),
+      title: 'Booking moved',
+      body: 'Tomorrow 09:00 at Al Barsha',
+    });
+    await page.waitForFunction(() =>
+      (window as unknown as { __posted: { title: string }[] }).__posted.some(
+        (notification) => notification.title === 'Booking moved',
+      ),
     );
-    await pause(500);
     await expect(posted(page)).resolves.toEqual([
       { title: 'New booking', body: 'Tomorrow 08:00 at Al Barsha' },
+      { title: 'Booking moved', body: 'Tomorrow 09:00 at Al Barsha' },
     ]);
   }, 60_000);
 });

@@ -2,7 +2,7 @@ import { addDays, format } from 'date-fns';
 import type { Locator, Page } from 'playwright-core';
 
 import { setUpBrowserTests } from './harness';
-import { exact, signInFromScreen, until } from './helpers';
+import { eventually, exact, signInFromScreen, storedSession, until } from './helpers';
 
 const GREEN = 'rgb(46, 125, 50)';
 const RED = 'rgb(229, 57, 53)';
@@ -47,7 +47,7 @@ describe('the client in the browser', () => {
     ]) {
       await exact(page, text).waitFor();
     }
-    await expect(exact(page, 'Jumeirah, Dubai').count()).resolves.toBe(2);
+    await eventually(async () => expect(await exact(page, 'Jumeirah, Dubai').count()).toBe(2));
     const [dashboard] = await server.requests({ path: '/api/client/dashboard' });
     expect(dashboard.query).toBe('date=');
 
@@ -57,16 +57,16 @@ describe('the client in the browser', () => {
     expect(await backgroundOf(exact(page, 'Expired'))).toBe(RED);
     expect(await backgroundOf(exact(page, 'Pending'))).toBe(RED);
     // Only present fields have rows: the third contract has no service, the second no sessions.
+    await eventually(async () => expect(await exact(page, 'Service Type').count()).toBe(3));
     await expect(exact(page, 'Service').count()).resolves.toBe(2);
     await expect(exact(page, 'Remaining Sessions').count()).resolves.toBe(1);
-    await expect(exact(page, 'Service Type').count()).resolves.toBe(3);
 
     // The clock is ours from here on: the bookings' minute timer starts under it.
     await page.clock.install();
     await page.getByRole('link', { name: 'View' }).first().click();
     const cards = page.getByRole('button', { name: /^Booking / });
     await exact(page, `${ymd(-7)} `).waitFor();
-    await expect(cards.count()).resolves.toBe(5);
+    await eventually(async () => expect(await cards.count()).toBe(5));
     await exact(page, '(10:00 - 14:00)').waitFor();
     expect(await backgroundOf(cards.nth(2).getByText('Active', { exact: true }))).toBe(GREEN);
     expect(await backgroundOf(cards.nth(0).getByText('Completed', { exact: true }))).toBe(ORANGE);
@@ -102,8 +102,11 @@ describe('the client in the browser', () => {
     await page.getByLabel('Contracts, back').click();
     await exact(page, 'Expired').waitFor();
     await page.clock.fastForward('02:00');
-    await new Promise((resolve) => setTimeout(resolve, 500));
-    expect(await sent(BOOKINGS)).toBe(2);
+    // Opening them again asks once more; a reload left running would have asked before that,
+    // so once the new list is drawn the log holds exactly one request more.
+    await page.getByRole('link', { name: 'View' }).first().click();
+    await exact(page, `${ymd(-7)} `).waitFor();
+    expect(await sent(BOOKINGS)).toBe(3);
   }, 90_000);
 
   test('"Dashboard" chosen three times stacks three dashboards, each loading its own', async () => {
@@ -135,10 +138,10 @@ describe('the client in the browser', () => {
     await exact(page, 'Expired').waitFor();
     await fromMenu(page, 'Logout');
     await page.getByPlaceholder('Email', { exact: true }).waitFor();
-    await expect(page.evaluate(() => window.localStorage.getItem('user'))).resolves.toBeNull();
+    await eventually(async () => expect(await storedSession(page)).toBeNull());
+    await exact(page, 'Expired').waitFor({ state: 'detached' });
+    await exact(page, 'Personal Information').first().waitFor({ state: 'detached' });
     await expect(page.getByLabel(/back$/i).count()).resolves.toBe(0);
-    await expect(exact(page, 'Personal Information').count()).resolves.toBe(0);
-    await expect(exact(page, 'Expired').count()).resolves.toBe(0);
 
     // The browser's back button finds no earlier screen of the app to return to.
     await page.goBack().catch(() => undefined);

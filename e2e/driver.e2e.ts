@@ -4,7 +4,14 @@ import type { Page } from 'playwright-core';
 import { monthList } from '@/core/constants';
 
 import { failedLoad, setUpBrowserTests } from './harness';
-import { datesAsked, fromMenu, signInFromScreen, until } from './helpers';
+import {
+  datesAsked,
+  eventually,
+  fromMenu,
+  signInFromScreen,
+  storedSession,
+  until,
+} from './helpers';
 
 const run = setUpBrowserTests();
 const { server } = run;
@@ -63,9 +70,10 @@ describe('the driver in the browser', () => {
     // Grown in: the first arc of the attendance ring is drawn in the first list colour.
     const arc = attendance.locator('circle').first();
     await expect(arc.getAttribute('stroke')).resolves.toMatch(/^rgba?\(75, ?75, ?166/);
-    await page.waitForTimeout(1000);
-    const dash = (await arc.getAttribute('stroke-dasharray')) ?? '0';
-    expect(Number.parseFloat(dash)).toBeGreaterThan(0);
+    await eventually(async () => {
+      const dash = (await arc.getAttribute('stroke-dasharray')) ?? '0';
+      expect(Number.parseFloat(dash)).toBeGreaterThan(0);
+    });
 
     const last = startOfMonth(addMonths(new Date(), -1));
     await chooseMonth(page, last);
@@ -82,7 +90,7 @@ describe('the driver in the browser', () => {
     const page = await signedIn();
     await todaysBookings(page);
     const rows = page.getByTestId(/^booking-/);
-    await expect(rows.count()).resolves.toBe(3);
+    await eventually(async () => expect(await rows.count()).toBe(3));
     for (const id of [206, 207, 208]) await page.getByTestId(`booking-${id}`).waitFor();
     const green = await page
       .getByTestId('open-booking-207')
@@ -102,7 +110,7 @@ describe('the driver in the browser', () => {
       server.requests({ path: '/api/driver/pickdrop/207' }).then((r) => r[0].method),
     ).resolves.toBe('GET');
 
-    await server.injectFault({ method: 'POST', path: '/api/driver/pick', delayMs: 800 });
+    await server.fault({ method: 'POST', path: '/api/driver/pick', delayMs: 800 });
     await page.getByRole('button', { name: 'Update pick status' }).click();
     await page.getByText('Updating Pick status...', { exact: true }).waitFor();
     await page.getByText('Your picked status is updated successfully', { exact: true }).waitFor();
@@ -123,7 +131,7 @@ describe('the driver in the browser', () => {
     await openBooking(page, 206);
     const message = 'The booking is closed for changes';
     run.app.expectConsole(failedLoad(422));
-    await server.injectFault({
+    await server.fault({
       method: 'POST',
       path: '/api/driver/drop',
       status: 422,
@@ -139,7 +147,7 @@ describe('the driver in the browser', () => {
     await todaysBookings(page);
     await openBooking(page, 207);
     run.app.expectConsole(failedLoad(401));
-    await server.injectFault({
+    await server.fault({
       method: 'POST',
       path: '/api/driver/pick',
       status: 401,
@@ -148,8 +156,8 @@ describe('the driver in the browser', () => {
     await page.getByRole('button', { name: 'Update pick status' }).click();
     await page.getByText('session expired! please login again', { exact: true }).waitFor();
     await page.getByPlaceholder('Email', { exact: true }).waitFor();
-    await expect(page.getByText('Updating Pick status...').count()).resolves.toBe(0);
-    await expect(page.evaluate(() => window.localStorage.getItem('user'))).resolves.toBeNull();
+    await page.getByText('Updating Pick status...').waitFor({ state: 'detached' });
+    await eventually(async () => expect(await storedSession(page)).toBeNull());
   }, 60_000);
 
   test('salary for a chosen month', async () => {
@@ -172,7 +180,7 @@ describe('the driver in the browser', () => {
     const page = await signedIn();
     await fromMenu(page, 'Logout');
     await page.getByPlaceholder('Email', { exact: true }).waitFor();
-    await expect(page.evaluate(() => window.localStorage.getItem('user'))).resolves.toBeNull();
+    await eventually(async () => expect(await storedSession(page)).toBeNull());
     await expect(page.getByRole('link', { name: /, back$/ }).count()).resolves.toBe(0);
   }, 60_000);
 });

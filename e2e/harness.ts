@@ -1,18 +1,14 @@
-import { type ChildProcess, spawn } from 'node:child_process';
 import { accessSync, constants, statSync } from 'node:fs';
 import path from 'node:path';
-import { createInterface } from 'node:readline';
 
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
-import type { PushData } from '../server/push';
 import type { Role } from '../server/records';
 import { DEFAULT_PASSWORD, DEMO_ACCOUNTS } from '../server/seed';
-import type { Fault, LoggedRequest } from '../server/testing';
-import { PROJECT_ROOT } from '../server/webBuild';
+import { type DemoServer, startDemoServer } from '../server/testkit/demoServer';
 import { ensureWebBuild } from './ensureWebBuild';
 
-export type { Fault, LoggedRequest, PushData };
+export type { DemoServer, Fault, LoggedRequest, PushData } from '../server/testkit/demoServer';
 
 const isExecutable = (file: string) => {
   try {
@@ -41,117 +37,14 @@ export function findChromium(): string {
   );
 }
 
-/** A demo backend of its own, with fresh seed data, started as `npm start` would. */
-export type DemoServer = {
-  /** The origin it serves the app and the API on, e.g. http://127.0.0.1:41234. */
-  url: string;
-  stop(): Promise<void>;
-  /** Makes the next matching requests fail in the given way. */
-  injectFault(fault: Fault): Promise<void>;
-  /** The /api requests that arrived, optionally only those of one path and method. */
-  requests(filter?: { path?: string; method?: string }): Promise<LoggedRequest[]>;
-  /**
-   * Sends a push message to `topic`; answers how many streams got it. Unless told otherwise,
-   * waits until the page has subscribed.
-   */
-  push(topic: string, data: PushData, options?: { waitForSubscriber?: boolean }): Promise<number>;
-  /** Seeds the data afresh and forgets faults and requests. */
-  reset(): Promise<void>;
-};
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-async function expectOk(response: Response): Promise<Response> {
-  if (!response.ok) throw new Error(`${response.url}: ${response.status} ${await response.text()}`);
-  return response;
-}
-
-function stopChild(child: ChildProcess): Promise<void> {
-  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
-  return new Promise((resolve) => {
-    const force = setTimeout(() => child.kill('SIGKILL'), 5000);
-    child.once('exit', () => {
-      clearTimeout(force);
-      resolve();
-    });
-    child.kill('SIGTERM');
-  });
-}
-
 /**
- * Starts `server/start.ts --port 0 --faults --no-build` once the web build is up to date;
- * with `webRoot`, serves that folder's web build instead, exactly as it serves the app's.
+ * The demo backend once the web build is up to date; with `webRoot`, serving that folder's
+ * web build instead, exactly as it serves the app's.
  */
 export async function startServer({ webRoot }: { webRoot?: string } = {}): Promise<DemoServer> {
   // TOVANA_WEB_ROOT points at a build made elsewhere (the server reads it too); else dist/.
   if (!webRoot && !process.env.TOVANA_WEB_ROOT) await ensureWebBuild();
-  const tsx = path.join(PROJECT_ROOT, 'node_modules', '.bin', 'tsx');
-  const args = ['server/start.ts', '--port', '0', '--faults', '--no-build'];
-  if (webRoot) args.push('--web-root', webRoot);
-  const child = spawn(tsx, args, {
-    cwd: PROJECT_ROOT,
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  let errors = '';
-  child.stderr?.on('data', (chunk: Buffer) => {
-    errors += chunk.toString();
-  });
-  const url = await new Promise<string>((resolve, reject) => {
-    const timer = setTimeout(
-      () => reject(new Error(`the demo backend did not start:\n${errors}`)),
-      30_000,
-    );
-    child.once('exit', (code) =>
-      reject(new Error(`the demo backend exited with ${code}:\n${errors}`)),
-    );
-    createInterface({ input: child.stdout! }).once('line', (line) => {
-      clearTimeout(timer);
-      const address = /^Tovana demo backend listening on (http:\/\/\S+)$/.exec(line)?.[1];
-      if (address) resolve(address);
-      else reject(new Error(`unexpected first line from the demo backend: ${line}`));
-    });
-  }).catch(async (error: unknown) => {
-    await stopChild(child);
-    throw error;
-  });
-  // Keep reading, so a full pipe never blocks the server.
-  child.stdout?.resume();
-
-  const post = (endpoint: string, body: unknown) =>
-    fetch(url + endpoint, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    }).then(expectOk);
-
-  return {
-    url,
-    stop: () => stopChild(child),
-    injectFault: async (fault) => {
-      await post('/__test/faults', fault);
-    },
-    requests: async (filter = {}) => {
-      const query = new URLSearchParams(
-        Object.entries(filter).filter(([, value]) => value !== undefined),
-      );
-      const response = await expectOk(await fetch(`${url}/__test/requests?${query}`));
-      return (await response.json()) as LoggedRequest[];
-    },
-    push: async (topic, data, { waitForSubscriber = true } = {}) => {
-      const deadline = Date.now() + 15_000;
-      for (;;) {
-        const { delivered } = (await (await post('/__test/push', { topic, data })).json()) as {
-          delivered: number;
-        };
-        if (delivered > 0 || !waitForSubscriber) return delivered;
-        if (Date.now() > deadline) throw new Error(`nobody subscribed to the push topic ${topic}`);
-        await sleep(200);
-      }
-    },
-    reset: async () => {
-      await post('/__test/reset', {});
-    },
-  };
+  return startDemoServer({ webRoot });
 }
 
 /** A console warning or error, or an uncaught error, that a page of the app gave. */
@@ -322,7 +215,7 @@ export function setUpBrowserTests(): BrowserTests {
       return running().url;
     },
     stop: () => running().stop(),
-    injectFault: (fault) => running().injectFault(fault),
+    fault: (fault) => running().fault(fault),
     requests: (filter) => running().requests(filter),
     push: (topic, data, options) => running().push(topic, data, options),
     reset: () => running().reset(),

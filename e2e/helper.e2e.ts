@@ -3,7 +3,14 @@ import type { Page } from 'playwright-core';
 
 import { seed } from '../server/seed';
 import { setUpBrowserTests } from './harness';
-import { datesAsked, fromMenu, signInFromScreen, until } from './helpers';
+import {
+  datesAsked,
+  eventually,
+  fromMenu,
+  signInFromScreen,
+  storedSession,
+  until,
+} from './helpers';
 
 const HELPER_TOKEN = seed().users.find((user) => user.role === 'helper')?.token ?? '';
 
@@ -20,9 +27,6 @@ async function signedIn(): Promise<Page> {
 }
 
 async function chooseDay(page: Page, entry: string) {
-  // The drop-down's closing animation from its first render takes 250 ms; opening it before
-  // that ends closes it again at once, so give it that time.
-  await page.waitForTimeout(400);
   await page.getByLabel(/^Day filter, /).click();
   await page.getByLabel(`Filter ${entry}`, { exact: true }).click();
 }
@@ -69,7 +73,7 @@ describe('the helper in the browser', () => {
       run.dropped = false;
     }
     const page = await signedIn();
-    await server.injectFault({
+    await server.fault({
       method: 'GET',
       path: '/api/helper/bookings',
       status: 200,
@@ -83,7 +87,7 @@ describe('the helper in the browser', () => {
       'the seen report',
     );
     await page.getByRole('heading', { name: 'Pick & Drops', exact: true }).waitFor();
-    await expect(page.getByTestId(/^run-/).count()).resolves.toBe(3);
+    await eventually(async () => expect(await page.getByTestId(/^run-/).count()).toBe(3));
 
     await page.getByTestId('run-604').getByLabel('Update pick status').click();
     await page.getByText('Your picked status is updated successfully', { exact: true }).waitFor();
@@ -125,7 +129,7 @@ describe('the helper in the browser', () => {
     expect(moment).toBeLessThanOrEqual(Date.now());
     await page.getByLabel('Day filter, All', { exact: true }).waitFor();
     await page.getByTestId('run-603').waitFor();
-    await expect(page.getByTestId(/^run-/).count()).resolves.toBe(4);
+    await eventually(async () => expect(await page.getByTestId(/^run-/).count()).toBe(4));
 
     await chooseDay(page, 'All');
     await until(async () => (await asked('/api/helper/pickdrops')).length === 2, 'the list of all');
@@ -148,7 +152,7 @@ describe('the helper in the browser', () => {
     const page = await signedIn();
     await fromMenu(page, 'Logout');
     await page.getByPlaceholder('Email', { exact: true }).waitFor();
-    await expect(page.evaluate(() => window.localStorage.getItem('user'))).resolves.toBeNull();
+    await eventually(async () => expect(await storedSession(page)).toBeNull());
     const dashboards = (await server.requests({ path: '/api/helper/dashboard' })).length;
     await page.reload();
     await page.getByPlaceholder('Email', { exact: true }).waitFor();

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { failedLoad, setUpBrowserTests } from './harness';
-import { exact } from './helpers';
+import { eventually, exact } from './helpers';
 
 const run = setUpBrowserTests();
 const { server } = run;
@@ -75,7 +75,9 @@ test('blocked: "Open settings" explains the site settings, and allowing then com
   const help = await openSettingsHelp(page);
   await expect(help.getByText(new URL(server.url).host, { exact: false }).count()).resolves.toBe(1);
   const close = help.getByRole('button', { name: 'Close' });
-  await expect(close.evaluate((button) => button === document.activeElement)).resolves.toBe(true);
+  await eventually(async () =>
+    expect(await close.evaluate((button) => button === document.activeElement)).toBe(true),
+  );
   await close.click();
   await help.waitFor({ state: 'detached' });
   // Still on the gate: nothing changed yet.
@@ -87,7 +89,7 @@ test('blocked: "Open settings" explains the site settings, and allowing then com
   await expect(exact(page, 'Allow Permissions').count()).resolves.toBe(1);
   await setVisibility(page, 'visible');
   await page.getByPlaceholder('Email', { exact: true }).waitFor();
-  await expect(exact(page, 'Allow Permissions').count()).resolves.toBe(0);
+  await exact(page, 'Allow Permissions').waitFor({ state: 'detached' });
 }, 60_000);
 
 test('the settings help goes with the gate: allowing while it is open and coming back leaves it behind', async () => {

@@ -32,13 +32,28 @@ describe('web adapters handed their pieces at start-up', () => {
     await fromMenu(page, 'Pick and Drops');
     await page.getByTestId('open-booking-201').click();
     await page.getByText('Pickup-time', { exact: true }).waitFor();
-    const logged: string[] = [];
-    page.on('console', (m) => logged.push(m.text()));
+    const launched: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().startsWith('whatsapp:')) launched.push(r.url());
+    });
+    const refused: string[] = [];
+    page.on('console', (m) => {
+      if (/user gesture/i.test(m.text())) refused.push(m.text());
+    });
     const tabs: unknown[] = [];
     app.context.on('page', (p) => tabs.push(p));
     await page.getByLabel('Message the helper on WhatsApp').click();
-    await page.waitForTimeout(500);
-    expect(logged.filter((t) => /user gesture/i.test(t))).toEqual([]);
+
+    // A launch of our own outside any press is refused. The browser takes launches in turn, so
+    // once that refusal is logged, a refusal of the app's launch would have been logged first.
+    const ours = 'whatsapp://send?phone=0';
+    app.expectConsole(/^Not allowed to launch 'whatsapp:\/\/send\?phone=0' because a user gesture/);
+    await page.evaluate((url) => {
+      setTimeout(() => window.location.assign(url));
+    }, ours);
+    await until(async () => refused.length > 0, 'the refusal of our own launch');
+    expect(refused).toEqual([expect.stringContaining(ours)]);
+    expect(launched).toEqual([expect.stringMatching(/^whatsapp:\/\/send\?phone=971/), ours]);
     expect(tabs).toEqual([]);
   });
 

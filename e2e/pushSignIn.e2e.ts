@@ -31,7 +31,7 @@ describe('a slow push stream in the browser', () => {
     await app.page.reload();
     const page = app.page;
     await page.getByPlaceholder('Email', { exact: true }).waitFor();
-    await server.injectFault({ path: '/__push/stream', delayMs: 10_000 });
+    await server.fault({ path: '/__push/stream', delayMs: 10_000 });
 
     const streams: Request[] = [];
     const answered = new Set<Request>();

@@ -6,6 +6,7 @@ import {
   setUpBrowserTests,
   signInAs,
 } from './harness';
+import { afterAppTime, eventually } from './helpers';
 
 const run = setUpBrowserTests();
 const { server } = run;
@@ -27,8 +28,10 @@ test('the driver adds, changes and deletes a meter reading', async () => {
   await openFromMenu(page, 'Meter', 'Meters Readings');
   await press(page, 'Add reading');
   await type(page, { 'Start meter': '5000', 'End meter': '5000', 'Plate number': '9a1b234' });
-  await expect(shown(page.getByLabel('Plate number', { exact: true })).inputValue()).resolves.toBe(
-    '91234',
+  await eventually(async () =>
+    expect(await shown(page.getByLabel('Plate number', { exact: true })).inputValue()).toBe(
+      '91234',
+    ),
   );
   await pickDate(page, '2024-03-05');
   await choose(page, 'Car type', 'Company car');
@@ -61,8 +64,8 @@ test('the driver adds, changes and deletes a meter reading', async () => {
 
   await reading.getByRole('button', { name: /^Edit / }).click();
   await shown(page.getByRole('button', { name: 'Update Meter' })).waitFor();
-  await expect(shown(page.getByLabel('Start meter', { exact: true })).inputValue()).resolves.toBe(
-    '5000',
+  await eventually(async () =>
+    expect(await shown(page.getByLabel('Start meter', { exact: true })).inputValue()).toBe('5000'),
   );
   await type(page, { 'End meter': '5300' });
   await press(page, 'Update Meter');
@@ -114,8 +117,9 @@ test('the driver adds a petrol filling and deletes it; a tap outside leaves the 
   await filling.getByRole('button', { name: /^Delete / }).click();
   const question = page.getByText('Do you really want to delete this ?');
   await question.waitFor();
+  await page.clock.install();
   await page.mouse.click(8, 400);
-  await page.waitForTimeout(500);
+  await afterAppTime(page, 500);
   await expect(question.isVisible()).resolves.toBe(true);
   await press(page, 'Yes');
   await shown(page.getByText('Petrol Reading deleted')).waitFor();
@@ -136,7 +140,7 @@ test("the helper adds a fare from a booking's details, then finds and deletes it
 
   // The backend's field checks arrive in one red bar; the form stays as it was.
   run.app.expectConsole(failedLoad(422));
-  await server.injectFault({
+  await server.fault({
     method: 'POST',
     path: '/api/helper/fare',
     status: 422,

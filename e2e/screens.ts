@@ -9,9 +9,9 @@ const shown = (page: Page, text: string) => exact(page, text).filter({ visible: 
 
 async function openMenu(page: Page) {
   await page.getByLabel('Show navigation menu').filter({ visible: true }).first().click();
-  await page.getByRole('menuitem', { name: 'Logout', exact: true }).waitFor();
-  // Let the drawer finish sliding in, so the scan sees it where a user does.
-  await page.waitForTimeout(600);
+  // A trial click waits until the entry stands still and takes presses: the drawer has slid
+  // fully in, so the scan sees it where a user does.
+  await page.getByRole('menuitem', { name: 'Logout', exact: true }).click({ trial: true });
 }
 
 async function fromMenu(page: Page, entry: string, title: string) {
@@ -166,7 +166,7 @@ export const SCREENS: Screen[] = [
     async (page, server) => {
       await driverDetails(page, 207);
       // A slow answer holds the dialog open while the scan runs.
-      await server.injectFault({ method: 'POST', path: '/api/driver/pick', delayMs: 10_000 });
+      await server.fault({ method: 'POST', path: '/api/driver/pick', delayMs: 10_000 });
       await press(page, 'Update pick status').click();
       await shown(page, 'Updating Pick status...').waitFor();
     },

@@ -179,7 +179,7 @@ async function listOpening(
     await page.goto(server.url);
     await page.getByPlaceholder('Email', { exact: true }).waitFor({ timeout: 60_000 });
     await signInAs(page, LIST.role);
-    await server.injectFault({ method: 'GET', path: LIST.path, status: 200, body });
+    await server.fault({ method: 'GET', path: LIST.path, status: 200, body });
     await page.getByLabel('Show navigation menu').click();
     const entry = page.getByRole('menuitem', { name: LIST.entry, exact: true });
     await entry.waitFor();

@@ -4,6 +4,7 @@ import { clientStateHolders } from '@/features/client/stateHolders';
 import { driverStateHolders } from '@/features/driver/stateHolders';
 import { helperStateHolders } from '@/features/helper/stateHolders';
 import { recordsStateHolders } from '@/features/records/stateHolders';
+import { sharedStateHolders } from '@/features/shared/stateHolders';
 
 /** The app's state-holder types, each created once per run at its first lookup. */
 export function stateHolderTypes(): CubitType[] {
@@ -13,5 +14,6 @@ export function stateHolderTypes(): CubitType[] {
     ...driverStateHolders,
     ...helperStateHolders,
     ...recordsStateHolders,
+    ...sharedStateHolders,
   ];
 }

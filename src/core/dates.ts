@@ -107,8 +107,8 @@ export function readDateTime(text: string): DateTimeValue | null {
   if (!zoned && hours < 24 && year >= 100 && seconds === Math.floor(seconds)) {
     return { date: new Date(year, month, day, hours, minutes, seconds), isUtc: false };
   }
-  // The general case, with the arithmetic of the ISO reader this one replaced: the instant of
-  // the UTC wall clock, then (without a zone) the same wall clock in local time.
+  // A zone, 24:00, a year before 100 or a fraction of a second, which `new Date(y, m, d, …)` cannot
+  // take: the instant of the UTC wall clock, then (without a zone) the same wall clock in local time.
   const midnight = epochDay(year, month, day) * 86400000;
   if (zoned) return { date: new Date(midnight + time + offset), isUtc: true };
   return { date: localFromUtcFields(new Date(midnight + time)), isUtc: false };

@@ -5,13 +5,13 @@ import { HttpClient, type HttpRequest, type HttpResponse } from '@/core/http/cli
 import { SESSION_EXPIRED_TEXT } from '@/core/http/sessionExpiry';
 import type { LoginModel } from '@/core/prefs/loginModel';
 import { Prefs } from '@/core/prefs/Prefs';
-import { SeenCubit } from '@/features/auth/seen/SeenCubit';
 import { DriverCubit } from '@/features/driver/bookings/DriverCubit';
 import { DriverRepo } from '@/features/driver/bookings/DriverRepo';
 import { DriverPickdropCubit } from '@/features/driver/details/DriverPickdropCubit';
 import { DriverPickDropsRepo } from '@/features/driver/details/DriverPickDropsRepo';
-import { SalaryCubit, SalaryLoaded } from '@/features/driver/salary/SalaryCubit';
-import { SalaryRepo } from '@/features/driver/salary/SalaryRepo';
+import { SalaryCubit, SalaryLoaded } from '@/features/shared/salary/SalaryCubit';
+import { SalaryRepo } from '@/features/shared/salary/SalaryRepo';
+import { SeenCubit } from '@/features/shared/seen/SeenCubit';
 import { storage } from '@/platform/storage/fake';
 
 import { setUpDemoServer } from './demoServer';

@@ -1,20 +1,20 @@
 import { HttpFailure, NetworkFailure, OtherFailure } from '@/core/http/failures';
 import type { Data } from '@/core/prefs/loginModel';
 import { UserRepo } from '@/features/auth/login/UserRepo';
-import { SeenCubit, SeenError, SeenLoaded } from '@/features/auth/seen/SeenCubit';
 import { ClientsRepo } from '@/features/client/bookings/ClientsRepo';
 import { ContractsRepo } from '@/features/client/contracts/ContractsRepo';
 import { ClientDashboardRepo } from '@/features/client/dashboard/ClientDashboardRepo';
 import { DriverRepo } from '@/features/driver/bookings/DriverRepo';
 import { DriverDashboardRepo } from '@/features/driver/dashboard/DriverDashboardRepo';
 import { DriverPickDropsRepo } from '@/features/driver/details/DriverPickDropsRepo';
-import { SalaryRepo } from '@/features/driver/salary/SalaryRepo';
 import { HelperRepo } from '@/features/helper/bookings/HelperRepo';
 import { HelperDashboardRepo } from '@/features/helper/dashboard/HelperDashboardRepo';
 import { HelperPickDropsRepo } from '@/features/helper/pickdrops/HelperPickDropsRepo';
 import { FaresRepositories } from '@/features/records/fares/FaresRepositories';
 import { MeterRepositories } from '@/features/records/meter/MeterRepositories';
 import { PetrolRepositories } from '@/features/records/petrol/PetrolRepositories';
+import { SalaryRepo } from '@/features/shared/salary/SalaryRepo';
+import { SeenCubit, SeenError, SeenLoaded } from '@/features/shared/seen/SeenCubit';
 
 import { type DemoServer, startDemoServer } from './demoServer';
 import { type FuzzAnswer, fuzzAnswers, seededRandom } from './fuzzAnswers';

@@ -4,6 +4,7 @@ import { ClientDashboard, clientRoutes } from '@/features/client/routes';
 import { DriverDashboard, driverRoutes } from '@/features/driver/routes';
 import { HelperDashboard, helperRoutes } from '@/features/helper/routes';
 import { recordsRoutes } from '@/features/records/routes';
+import { sharedRoutes } from '@/features/shared/routes';
 
 // Only start-up and sign-in are in the first bundle; each area's screens arrive when one opens.
 const routes = [
@@ -12,6 +13,7 @@ const routes = [
   ...driverRoutes,
   ...helperRoutes,
   ...recordsRoutes,
+  ...sharedRoutes,
 ];
 
 /** Every screen of the root stack. */

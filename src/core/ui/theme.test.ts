@@ -30,7 +30,7 @@ describe('the theme', () => {
 
   test('the contrast measure gives the known figures', () => {
     expect(contrast('#000000', '#FFFFFF')).toBeCloseTo(21, 5);
-    // The blue it replaced: too light for text.
+    // A lighter blue, too light for text: the figure contrast checkers give for it.
     expect(contrast('#2196F3', '#FFFFFF')).toBeCloseTo(3.12, 2);
   });
 });

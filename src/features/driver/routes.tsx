@@ -9,7 +9,6 @@ declare module '@/core/navigation/RootStackParamList' {
     DriverBookings: undefined;
     /** The very record the list shows, so marking it updates the list too. */
     DriverDetails: { booking: DriverData };
-    DriverSalary: undefined;
   }
 }
 
@@ -17,9 +16,6 @@ const screens = () => import('./screens');
 
 /** The driver's dashboard, handed to start-up and sign-in; its code arrives when it opens. */
 export const DriverDashboard = lazyScreen(() => screens().then((m) => m.DriverDashboard));
-
-// Drawn in the title bar, which shows before the screen's code has arrived: nothing till then.
-const SalaryMonthFilter = lazyScreen(() => screens().then((m) => m.SalaryMonthFilter), null);
 
 export const driverRoutes = screenRoutes([
   // The drawer around the dashboard draws its own title bar.
@@ -37,10 +33,5 @@ export const driverRoutes = screenRoutes([
     name: 'DriverDetails',
     component: lazyScreen(() => screens().then((m) => m.DriverDetails)),
     options: { title: 'Pick & Drop' },
-  },
-  {
-    name: 'DriverSalary',
-    component: lazyScreen(() => screens().then((m) => m.DriverSalary)),
-    options: { title: 'Salary', headerRight: () => <SalaryMonthFilter /> },
   },
 ]);

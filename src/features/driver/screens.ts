@@ -2,4 +2,3 @@
 export { DriverBookings } from './bookings/DriverBookings';
 export { DriverDashboard } from './dashboard/DriverDashboard';
 export { DriverDetails } from './details/DriverDetails';
-export { DriverSalary, SalaryMonthFilter } from './salary/DriverSalary';

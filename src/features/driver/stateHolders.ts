@@ -3,11 +3,9 @@ import type { CubitType } from '@/core/cubit/registry';
 import { DriverCubit } from './bookings/DriverCubit';
 import { DriverDashboardCubit } from './dashboard/DriverDashboardCubit';
 import { DriverPickdropCubit } from './details/DriverPickdropCubit';
-import { SalaryCubit } from './salary/SalaryCubit';
 
 export const driverStateHolders: CubitType[] = [
   DriverDashboardCubit,
   DriverCubit,
   DriverPickdropCubit,
-  SalaryCubit,
 ];

@@ -1,4 +1,5 @@
 import { type Fault, setUpDemoServer } from '@/test/demoServer';
+import { storeHelper } from '@/test/helperAccount';
 import { clearSession } from '@/test/session';
 import { statesOf } from '@/test/statesOf';
 
@@ -13,7 +14,6 @@ import {
   HelperPickdropsError,
   HelperPickdropsLoading,
 } from './pickdrops/HelperPickdropsCubit';
-import { storeHelper } from './shared/testSupport';
 
 const server = setUpDemoServer();
 beforeEach(() => {

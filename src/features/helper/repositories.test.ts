@@ -3,12 +3,12 @@ import { addDays } from 'date-fns';
 import { formatYmd } from '@/core/dates';
 import { Prefs } from '@/core/prefs/Prefs';
 import { setUpDemoServer } from '@/test/demoServer';
+import { DEMO_HELPER, storeHelper } from '@/test/helperAccount';
 import { clearSession } from '@/test/session';
 
 import { HelperRepo } from './bookings/HelperRepo';
 import { HelperDashboardRepo, keptDashboard } from './dashboard/HelperDashboardRepo';
 import { HelperPickDropsRepo } from './pickdrops/HelperPickDropsRepo';
-import { DEMO_HELPER, storeHelper } from './shared/testSupport';
 
 const server = setUpDemoServer();
 beforeEach(() => {

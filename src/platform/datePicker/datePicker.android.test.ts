@@ -1,8 +1,8 @@
 import type * as NativePicker from './index.native';
 
 // The phone's own date dialog, driven through the picker package's test helpers.
-for (const spec of ['DatePicker', 'TimePicker', 'MaterialDatePicker', 'MaterialTimePicker']) {
-  jest.mock(`@react-native-community/datetimepicker/src/specs/NativeModule${spec}`, () => ({
+for (const module of ['DatePicker', 'TimePicker', 'MaterialDatePicker', 'MaterialTimePicker']) {
+  jest.mock(`@react-native-community/datetimepicker/src/specs/NativeModule${module}`, () => ({
     default: { open: jest.fn(), dismiss: jest.fn() },
   }));
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Prefs } from '@/core/prefs/Prefs';
@@ -10,8 +10,10 @@ import { storage } from '@/platform/storage/fake';
 import { setUpDemoServer } from '@/test/demoServer';
 import { renderApp, stackRouteNames } from '@/test/renderApp';
 import { clearSession } from '@/test/session';
+import { eventually, onAppClock, settle } from '@/test/waits';
 
 import { seed } from '../../../../server/seed';
+import { LoginCubit, LoginInitial } from './LoginCubit';
 import { keptSignIn } from './UserRepo';
 
 const PASSWORD = 'tovana123';
@@ -23,14 +25,32 @@ beforeEach(() => {
   keptSignIn.message = null;
 });
 
+let user: ReturnType<typeof userEvent.setup>;
+beforeEach(() => {
+  user = userEvent.setup();
+});
+
 function fill(email: string, password: string) {
   fireEvent.changeText(screen.getByLabelText('Email'), email);
   fireEvent.changeText(screen.getByLabelText('Password'), password);
 }
 
-const pressLogin = () => fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+const loginButton = () => screen.getByRole('button', { name: 'Login' });
+const pressLogin = () => user.press(loginButton());
+
+/**
+ * Presses Login and waits for `text`, on the app's clock: the press's own feedback and the red
+ * bar's entrance then run their course before the test reads the screen.
+ */
+const pressLoginUntil = (text: string) =>
+  onAppClock(async ({ user: onClock, advance }) => {
+    await onClock.press(loginButton());
+    await eventually(() => screen.getByText(text));
+    await advance(1000);
+  });
 /** Enter in the password field, or the phone keyboard's go key. */
-const enterInPassword = () => fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+const enterInPassword = () =>
+  user.type(screen.getByLabelText('Password'), '', { submitEditing: true });
 
 /** The seeded helper's sign-in answer with another role, so the dashboard it opens can load. */
 function record(role: string) {
@@ -55,15 +75,15 @@ describe('LoginScreen', () => {
     expect(screen.getByLabelText('Tovana logo')).toBeTruthy();
   });
 
-  test('the eye button is named after what it does: show while hidden, hide while shown', () => {
+  test('the eye button is named after what it does: show while hidden, hide while shown', async () => {
     renderApp({ initialRoute: 'LoginScreen' });
     const secure = () => screen.getByLabelText('Password').props.secureTextEntry;
     expect(secure()).toBe(true);
     expect(screen.queryByLabelText('Hide password')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
+    await user.press(screen.getByRole('button', { name: 'Show password' }));
     expect(secure()).toBe(false);
     expect(screen.queryByLabelText('Show password')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
+    await user.press(screen.getByRole('button', { name: 'Hide password' }));
     expect(secure()).toBe(true);
   });
 
@@ -73,7 +93,7 @@ describe('LoginScreen', () => {
   ])('%s sends the fields as typed and signs in', async (_way, submit) => {
     renderApp({ initialRoute: 'LoginScreen' });
     fill('driver@tovana.test', PASSWORD);
-    submit();
+    await submit();
     await waitFor(() => expect(stackRouteNames()).toEqual(['DriverDashboard']));
     // The dashboard's own load ends before the test does.
     await screen.findByText('Personal Information');
@@ -86,10 +106,11 @@ describe('LoginScreen', () => {
   });
 
   test('Enter in the email field moves on without signing in', async () => {
-    renderApp({ initialRoute: 'LoginScreen' });
-    fill('driver@tovana.test', PASSWORD);
-    fireEvent(screen.getByLabelText('Email'), 'submitEditing');
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    const { registry } = renderApp({ initialRoute: 'LoginScreen' });
+    await user.type(screen.getByLabelText('Password'), PASSWORD);
+    await user.type(screen.getByLabelText('Email'), 'driver@tovana.test', { submitEditing: true });
+    // A sign-in would have left the first state at once, for its loading one.
+    expect(registry.get(LoginCubit).state).toBeInstanceOf(LoginInitial);
     expect(await server.requests({ path: '/api/login' })).toHaveLength(0);
     expect(stackRouteNames()).toEqual(['LoginScreen']);
   });
@@ -105,7 +126,7 @@ describe('LoginScreen', () => {
       await server.fault({ method: 'POST', path: '/api/login', delayMs: 300 });
       renderApp({ initialRoute: 'LoginScreen' });
       fill(email, PASSWORD);
-      pressLogin();
+      await pressLogin();
       expect(openDialogCount()).toBe(1);
       expect(screen.getByLabelText('Loading')).toBeTruthy();
 
@@ -130,7 +151,7 @@ describe('LoginScreen', () => {
     });
     renderApp({ initialRoute: 'LoginScreen' });
     fill('someone@tovana.test', 'x');
-    pressLogin();
+    await pressLogin();
     await waitFor(() => expect(stackRouteNames()).toEqual([dashboard]));
     expect(JSON.parse(storage.values.get('user') ?? 'null')).toEqual(record(role));
     await screen.findByText('Personal Information');
@@ -145,9 +166,8 @@ describe('LoginScreen', () => {
       if (fault) await server.fault(fault);
       renderApp({ initialRoute: 'LoginScreen' });
       fill('driver@tovana.test', 'wrong-one');
-      pressLogin();
+      await pressLoginUntil(message);
 
-      expect(await screen.findByText(message)).toBeTruthy();
       expect(screen.getAllByText(message)).toHaveLength(1);
       const [bar] = screen.UNSAFE_getAllByProps({ testID: 'login-error-bar' });
       expect(StyleSheet.flatten(bar.props.style).backgroundColor).toBe(colors.red);
@@ -163,10 +183,10 @@ describe('LoginScreen', () => {
   test('after an error the user can press Login again and get in', async () => {
     renderApp({ initialRoute: 'LoginScreen' });
     fill('helper@tovana.test', 'nope');
-    pressLogin();
+    await pressLogin();
     await screen.findByText('These credentials do not match our records.');
     fireEvent.changeText(screen.getByLabelText('Password'), PASSWORD);
-    pressLogin();
+    await pressLogin();
     await waitFor(() => expect(stackRouteNames()).toEqual(['HelperDashboard']));
     await screen.findByText('Personal Information');
   });
@@ -175,8 +195,7 @@ describe('LoginScreen', () => {
     push.refuseNext = new Error('SERVICE_NOT_AVAILABLE');
     renderApp({ initialRoute: 'LoginScreen' });
     fill('client@tovana.test', PASSWORD);
-    pressLogin();
-    expect(await screen.findByText('Error: SERVICE_NOT_AVAILABLE')).toBeTruthy();
+    await pressLoginUntil('Error: SERVICE_NOT_AVAILABLE');
     expect(storage.values.size).toBe(0);
     expect(stackRouteNames()).toEqual(['LoginScreen']);
   });
@@ -184,8 +203,8 @@ describe('LoginScreen', () => {
   test('a sign-in screen opened again after sign-out is empty, hidden, and stays', async () => {
     renderApp({ initialRoute: 'LoginScreen' });
     fill('driver@tovana.test', PASSWORD);
-    fireEvent.press(screen.getByLabelText('Show password'));
-    pressLogin();
+    await user.press(screen.getByLabelText('Show password'));
+    await pressLogin();
     await waitFor(() => expect(stackRouteNames()).toEqual(['DriverDashboard']));
 
     await act(async () => signOut());
@@ -194,9 +213,11 @@ describe('LoginScreen', () => {
     expect(screen.getByLabelText('Password').props.value).toBe('');
     expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
     expect(screen.getByLabelText('Show password')).toBeTruthy();
-    // The holder still holds the last sign-in; the new screen does not act on it.
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    // The holder still holds the last sign-in; the new screen does not act on it (acting would
+    // store it again and move on, with no timer or request in between).
+    await settle();
     expect(stackRouteNames()).toEqual(['LoginScreen']);
+    expect(storage.values.size).toBe(0);
     expect(openDialogCount()).toBe(0);
   });
 });

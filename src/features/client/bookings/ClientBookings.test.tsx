@@ -11,8 +11,10 @@ import { colors } from '@/core/ui/theme';
 import { setUpDemoServer } from '@/test/demoServer';
 import { renderApp, stackRouteNames } from '@/test/renderApp';
 import { storeSession } from '@/test/session';
+import { eventually, onAppClock, settledCall } from '@/test/waits';
 
 import { RELOAD_MS } from './ClientBookings';
+import { ClientsCubit } from './ClientsCubit';
 
 const CONTRACT = 11;
 const PATH = `/api/client/contract/${CONTRACT}/bookings`;
@@ -117,10 +119,12 @@ describe('ClientBookings', () => {
       start_time: `t${i + 1}`,
     }));
     await serve(many);
-    open();
-    expect(await screen.findByText('(t1 - 13:00)')).toBeTruthy();
-    // Let further batches come in, as they would after the first paint.
-    await act(async () => new Promise((r) => setTimeout(r, 200)));
+    await onAppClock(async (clock) => {
+      open();
+      await eventually(() => screen.getByText('(t1 - 13:00)'));
+      // The batches that follow the first paint come in on the app's timers.
+      await clock.advance(1000);
+    });
     expect(cards().length).toBeLessThan(50);
     expect(screen.queryByText('(t1000 - 13:00)')).toBeNull();
   });
@@ -162,18 +166,6 @@ describe('the minute reload', () => {
   afterEach(() => jest.useRealTimers());
 
   const aMinute = () => act(() => jest.advanceTimersByTime(RELOAD_MS));
-  const pause = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
-  async function eventually(check: () => unknown) {
-    const until = Date.now() + 4000;
-    for (;;) {
-      try {
-        return await check();
-      } catch (e) {
-        if (Date.now() > until) throw e;
-        await pause(25);
-      }
-    }
-  }
 
   test.each([
     ['the backend unreachable', { drop: true }],
@@ -193,9 +185,14 @@ describe('the minute reload', () => {
     "%s: the spinner stays without a text; the next minute's reload shows the list",
     async (_case, fault) => {
       await server.fault({ method: 'GET', path: PATH, ...fault });
-      open();
-      await eventually(async () => expect(await sent()).toBe(1));
-      await pause(300);
+      const loads = jest.spyOn(ClientsCubit.prototype, 'getClientsData');
+      try {
+        open();
+        await settledCall(loads);
+      } finally {
+        loads.mockRestore();
+      }
+      expect(await sent()).toBe(1);
       expect(screen.getByLabelText('Loading')).toBeTruthy();
       expect(screen.queryByText(/down|Failure|Exception/)).toBeNull();
 
@@ -214,9 +211,15 @@ describe('the minute reload', () => {
 
     act(() => goBack());
     expect(stackRouteNames()).toEqual(['ClientContracts']);
-    aMinute();
-    aMinute();
-    await pause(300);
+    // A reload starts with the holder's load, at once on the minute.
+    const loads = jest.spyOn(ClientsCubit.prototype, 'getClientsData');
+    try {
+      aMinute();
+      aMinute();
+      expect(loads).not.toHaveBeenCalled();
+    } finally {
+      loads.mockRestore();
+    }
     expect(await sent()).toBe(3);
 
     // Opening it again starts a new cycle.

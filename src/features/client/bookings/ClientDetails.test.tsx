@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { colors } from '@/core/ui/theme';
-import { SeenCubit } from '@/features/auth/seen/SeenCubit';
+import { SeenCubit } from '@/features/shared/seen/SeenCubit';
 import { setUpDemoServer } from '@/test/demoServer';
 import { renderApp } from '@/test/renderApp';
 import { storeSession } from '@/test/session';

@@ -7,7 +7,7 @@ import { useRouteParams } from '@/core/navigation/useRouteParams';
 import { useScale } from '@/core/ui/scale';
 import { CentredSpinner, CentredText } from '@/core/ui/StateViews';
 import { colors, fonts } from '@/core/ui/theme';
-import { SeenCubit, SeenError, SeenLoading } from '@/features/auth/seen/SeenCubit';
+import { SeenCubit, SeenError, SeenLoading } from '@/features/shared/seen/SeenCubit';
 
 import { statusColor, statusLabel } from '../components/status';
 import type { Datum } from './ClientsModel';

@@ -8,9 +8,10 @@ import { goBack, navigatorKey } from '@/core/navigation/navigationRef';
 import { datePicker } from '@/platform/datePicker/fake';
 import { storage } from '@/platform/storage/fake';
 import { setUpDemoServer } from '@/test/demoServer';
+import { dateQuery, storeDriver } from '@/test/driverAccount';
 import { renderApp, stackRouteNames } from '@/test/renderApp';
+import { settle } from '@/test/waits';
 
-import { dateQuery, storeDriver } from '../shared/testSupport';
 import { REFRESH_EVERY_MS } from './DriverBookings';
 import { DriverCubit, type DriverLoaded } from './DriverCubit';
 
@@ -127,9 +128,16 @@ describe('DriverBookings', () => {
     await choose('custom');
     expect(await screen.findByText('You have no pick&drops')).toBeTruthy();
     expect(screen.queryByTestId('bookings-list')).toBeNull();
-    await choose('custom');
-    await waitFor(() => expect(datePicker.opened).toHaveLength(2));
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    const loads = jest.spyOn(DriverCubit.prototype, 'getDriverData');
+    try {
+      await choose('custom');
+      await waitFor(() => expect(datePicker.opened).toHaveLength(2));
+      // The dismissal is handled once the picker's answer has been taken in: no load follows.
+      await settle();
+      expect(loads).not.toHaveBeenCalled();
+    } finally {
+      loads.mockRestore();
+    }
     expect(await asked()).toEqual(['', '2030-01-09']);
     expect(screen.getByText('You have no pick&drops')).toBeTruthy();
   });

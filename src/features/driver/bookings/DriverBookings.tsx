@@ -18,8 +18,8 @@ import { CustomFilterButton } from '@/core/ui/CustomFilterButton';
 import { useScale } from '@/core/ui/scale';
 import { CentredSpinner } from '@/core/ui/StateViews';
 import { fonts } from '@/core/ui/theme';
+import { useOpenedState } from '@/features/shared/useOpenedState';
 
-import { useOpenedState } from '../shared/useOpenedState';
 import { BookingRow } from './BookingRow';
 import { DriverCubit, DriverError, DriverLoaded, DriverLoading } from './DriverCubit';
 import type { DriverData } from './DriverModel';

@@ -10,8 +10,7 @@ import {
   nullish,
   z,
 } from '@/core/json/schema';
-
-import { dateTimeToJson } from '../shared/jsonDates';
+import { dateTimeToJson } from '@/features/shared/jsonDates';
 
 const DriverDataSchema = z.object({
   id: jInt,

@@ -1,15 +1,16 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { monthList } from '@/core/constants';
 import { CubitRegistry } from '@/core/cubit/registry';
 import { driverStateHolders } from '@/features/driver/stateHolders';
 import { storage } from '@/platform/storage/fake';
 import { setUpDemoServer } from '@/test/demoServer';
+import { DRIVER_TOKEN, storeDriver } from '@/test/driverAccount';
 import { renderApp, stackRouteNames } from '@/test/renderApp';
 import { clearSession, storeSession } from '@/test/session';
 import { statesOf } from '@/test/statesOf';
+import { settledCall } from '@/test/waits';
 
-import { DRIVER_TOKEN, storeDriver } from '../shared/testSupport';
 import {
   DriverDashboardCubit,
   DriverDashboardLoaded,
@@ -161,9 +162,14 @@ describe('DriverDashboard', () => {
       status: 500,
       body: '{"message":"Server down"}',
     });
-    renderApp({ initialRoute: 'DriverDashboard' });
-    await waitFor(async () => expect(await server.requests({ path: PATH })).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 200)));
+    const fetches = jest.spyOn(DriverDashboardCubit.prototype, 'fetchDashboard');
+    try {
+      renderApp({ initialRoute: 'DriverDashboard' });
+      await settledCall(fetches);
+    } finally {
+      fetches.mockRestore();
+    }
+    expect(await server.requests({ path: PATH })).toHaveLength(1);
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(screen.queryByText('Server down')).toBeNull();
   });

@@ -7,9 +7,9 @@ import { MonthsFilterDropDown } from '@/core/ui/MonthsFilterDropDown';
 import { useScale } from '@/core/ui/scale';
 import { CentredSpinner } from '@/core/ui/StateViews';
 import { fonts } from '@/core/ui/theme';
+import { useOpenedState } from '@/features/shared/useOpenedState';
 
 import { DriverDrawer } from '../drawer/DriverDrawer';
-import { useOpenedState } from '../shared/useOpenedState';
 import {
   DriverDashboardCubit,
   DriverDashboardInitial,

@@ -2,15 +2,15 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { goBack } from '@/core/navigation/navigationRef';
 import { openDialogCount } from '@/core/ui/dialogs';
+import { DROPPED_TEXT, PICKED_TEXT } from '@/features/shared/marking/PickDropMarkingCubit';
 import { dismissKey } from '@/platform/history/fake';
 import { launcher } from '@/platform/launcher/fake';
 import { storage } from '@/platform/storage/fake';
 import { setUpDemoServer } from '@/test/demoServer';
+import { storeDriver } from '@/test/driverAccount';
 import { renderApp, stackRouteNames } from '@/test/renderApp';
 
 import { DriverData } from '../bookings/DriverModel';
-import { DROPPED_TEXT, PICKED_TEXT } from '../shared/PickDropMarkingCubit';
-import { storeDriver } from '../shared/testSupport';
 
 const server = setUpDemoServer();
 beforeEach(() => {

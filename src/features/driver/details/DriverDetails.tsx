@@ -14,13 +14,13 @@ import { useScale } from '@/core/ui/scale';
 import { CentredSpinner } from '@/core/ui/StateViews';
 import { fonts } from '@/core/ui/theme';
 import { useLoadingDialogue } from '@/core/ui/useLoadingDialogue';
-import { SeenCubit, SeenError, SeenLoading } from '@/features/auth/seen/SeenCubit';
+import { displayText } from '@/features/shared/displayText';
+import { DROPPED_TEXT, PICKED_TEXT } from '@/features/shared/marking/PickDropMarkingCubit';
+import { SeenCubit, SeenError, SeenLoading } from '@/features/shared/seen/SeenCubit';
+import { useOpenedState } from '@/features/shared/useOpenedState';
 import { launcher } from '@/platform/launcher';
 
 import { type DriverData, markDropped, markPicked } from '../bookings/DriverModel';
-import { displayText } from '../shared/displayText';
-import { DROPPED_TEXT, PICKED_TEXT } from '../shared/PickDropMarkingCubit';
-import { useOpenedState } from '../shared/useOpenedState';
 import {
   DriverDropSuccess,
   DriverPickdropCubit,

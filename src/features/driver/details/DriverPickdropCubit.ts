@@ -1,4 +1,5 @@
-import { PickDropMarkingCubit } from '../shared/PickDropMarkingCubit';
+import { PickDropMarkingCubit } from '@/features/shared/marking/PickDropMarkingCubit';
+
 import { DriverPickDropsRepo } from './DriverPickDropsRepo';
 
 export abstract class DriverPickdropState {}

@@ -4,9 +4,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { goBack } from '@/core/navigation/navigationRef';
 import { storage } from '@/platform/storage/fake';
 import { setUpDemoServer } from '@/test/demoServer';
+import { storeDriver } from '@/test/driverAccount';
 import { renderApp, stackRouteNames } from '@/test/renderApp';
-
-import { storeDriver } from '../shared/testSupport';
 
 const server = setUpDemoServer();
 beforeEach(() => {

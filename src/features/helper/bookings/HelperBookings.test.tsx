@@ -8,9 +8,9 @@ import { CUSTOM_FIRST_DAY as FIRST_DAY, CUSTOM_LAST_DAY as LAST_DAY } from '@/co
 import { goBack, navigatorKey } from '@/core/navigation/navigationRef';
 import { datePicker } from '@/platform/datePicker/fake';
 import { setUpDemoServer } from '@/test/demoServer';
+import { dateQuery, storeHelper } from '@/test/helperAccount';
 import { renderApp, stackRouteNames } from '@/test/renderApp';
 
-import { dateQuery, storeHelper } from '../shared/testSupport';
 import { RELOAD_EVERY_MS } from './HelperBookings';
 import { HelperCubit } from './HelperCubit';
 

@@ -1,9 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { setUpDemoServer } from '@/test/demoServer';
+import { dateQuery, storeHelper } from '@/test/helperAccount';
 import { renderApp, stackRouteNames } from '@/test/renderApp';
-
-import { dateQuery, storeHelper } from '../shared/testSupport';
 
 const PATH = '/api/helper/dashboard';
 

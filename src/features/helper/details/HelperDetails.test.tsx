@@ -3,10 +3,10 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { openDialogCount } from '@/core/ui/dialogs';
 import { launcher } from '@/platform/launcher/fake';
 import { setUpDemoServer } from '@/test/demoServer';
+import { storeHelper } from '@/test/helperAccount';
 import { renderApp, stackRouteNames } from '@/test/renderApp';
 
 import { type HelperData, HelperModel } from '../bookings/HelperModel';
-import { storeHelper } from '../shared/testSupport';
 
 // The fare form belongs to another area; a stand-in shows what it was opened with.
 jest.mock('@/features/records/routes', () => {

@@ -16,8 +16,8 @@ import { useScale } from '@/core/ui/scale';
 import { CentredSpinner } from '@/core/ui/StateViews';
 import { colors, fonts } from '@/core/ui/theme';
 import { useLoadingDialogue } from '@/core/ui/useLoadingDialogue';
-import { SeenCubit, SeenError, SeenLoaded, SeenLoading } from '@/features/auth/seen/SeenCubit';
-import { DROPPED_TEXT, PICKED_TEXT } from '@/features/driver/shared/PickDropMarkingCubit';
+import { DROPPED_TEXT, PICKED_TEXT } from '@/features/shared/marking/PickDropMarkingCubit';
+import { SeenCubit, SeenError, SeenLoaded, SeenLoading } from '@/features/shared/seen/SeenCubit';
 import { launcher } from '@/platform/launcher';
 
 import type { HelperData } from '../bookings/HelperModel';

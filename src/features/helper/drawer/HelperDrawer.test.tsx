@@ -5,9 +5,8 @@ import { goBack } from '@/core/navigation/navigationRef';
 import { Prefs } from '@/core/prefs/Prefs';
 import { storage } from '@/platform/storage/fake';
 import { setUpDemoServer } from '@/test/demoServer';
+import { storeHelper } from '@/test/helperAccount';
 import { renderApp, stackRouteNames } from '@/test/renderApp';
-
-import { storeHelper } from '../shared/testSupport';
 
 // Screens of other areas the menu opens, as stand-ins named like theirs (named components: the
 // navigator takes an anonymous one for an inline render function).
@@ -16,10 +15,10 @@ jest.mock('@/features/records/routes', () => {
   const FaresStandIn = () => <MockText>fares stand-in</MockText>;
   return { recordsRoutes: [{ name: 'AllFares', component: FaresStandIn }] };
 });
-jest.mock('@/features/driver/routes', () => {
+jest.mock('@/features/shared/routes', () => {
   const { Text: MockText } = require('react-native');
   const SalaryStandIn = () => <MockText>salary stand-in</MockText>;
-  return { driverRoutes: [{ name: 'DriverSalary', component: SalaryStandIn }] };
+  return { sharedRoutes: [{ name: 'DriverSalary', component: SalaryStandIn }] };
 });
 
 /** The host element with role "menu" that holds `element`, if any. */

@@ -1,4 +1,4 @@
-import { PickDropMarkingCubit } from '@/features/driver/shared/PickDropMarkingCubit';
+import { PickDropMarkingCubit } from '@/features/shared/marking/PickDropMarkingCubit';
 
 import { HelperPickDropsRepo } from './HelperPickDropsRepo';
 

@@ -1,6 +1,6 @@
 import { lazyClient } from '@/core/http/client';
 import { modelOrNothing } from '@/core/http/resultStyles';
-import { pickDropMarkingRepo } from '@/features/driver/shared/pickDropMarkingRepo';
+import { pickDropMarkingRepo } from '@/features/shared/marking/pickDropMarkingRepo';
 
 import { HelperPickDropsModel } from './HelperPickDropsModel';
 

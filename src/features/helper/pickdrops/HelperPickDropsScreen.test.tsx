@@ -13,9 +13,8 @@ import { pushScreen } from '@/core/navigation/navigationRef';
 import { datePicker } from '@/platform/datePicker/fake';
 import { launcher } from '@/platform/launcher/fake';
 import { setUpDemoServer } from '@/test/demoServer';
+import { dateQuery, storeHelper } from '@/test/helperAccount';
 import { renderApp } from '@/test/renderApp';
-
-import { dateQuery, storeHelper } from '../shared/testSupport';
 
 const PATH = '/api/helper/pickdrops';
 

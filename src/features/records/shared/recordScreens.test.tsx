@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { today } from '@/core/constants';
 import type { StateHolder } from '@/core/cubit/Cubit';
@@ -11,6 +11,7 @@ import { datePicker } from '@/platform/datePicker/fake';
 import { setUpDemoServer } from '@/test/demoServer';
 import { renderApp, stackRouteNames } from '@/test/renderApp';
 import { storeSession } from '@/test/session';
+import { onAppClock } from '@/test/waits';
 
 import { FetchFaresCubit } from '../fares/faresCubits';
 import { DeleteMeterCubit, DeleteMeterDeleted, FetchMetersCubit } from '../meter/meterCubits';
@@ -436,11 +437,13 @@ describe('lists', () => {
       const { id } = firstRecord(app.registry, type);
       fireEvent.press(first);
       expect(await screen.findByText(question)).toBeTruthy();
-      fireEvent.press(screen.getAllByLabelText('Close modal').at(-1)!);
-      if (outsideCloses) await waitFor(() => expect(screen.queryByText(question)).toBeNull());
-      else {
-        await act(() => new Promise((r) => setTimeout(r, 300)));
-        expect(screen.getByText(question)).toBeTruthy();
+      // A tap outside, then the time a closing dialog takes to go, on the app's own clock.
+      await onAppClock(async (clock) => {
+        await clock.user.press(screen.getAllByLabelText('Close modal').at(-1)!);
+        await clock.advance(500);
+      });
+      expect(screen.queryByText(question) === null).toBe(outsideCloses);
+      if (!outsideCloses) {
         press('No');
         await waitFor(() => expect(screen.queryByText(question)).toBeNull());
       }

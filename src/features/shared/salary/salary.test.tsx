@@ -3,14 +3,14 @@ import { format, startOfMonth, subMonths } from 'date-fns';
 
 import { monthList } from '@/core/constants';
 import { CubitRegistry } from '@/core/cubit/registry';
-import { driverStateHolders } from '@/features/driver/stateHolders';
+import { sharedStateHolders } from '@/features/shared/stateHolders';
 import { storage } from '@/platform/storage/fake';
 import { setUpDemoServer } from '@/test/demoServer';
+import { dateQuery, storeDriver } from '@/test/driverAccount';
 import { renderApp, stackRouteNames } from '@/test/renderApp';
 import { clearSession, storeSession } from '@/test/session';
 import { statesOf } from '@/test/statesOf';
 
-import { dateQuery, storeDriver } from '../shared/testSupport';
 import { SalaryCubit, SalaryError, SalaryLoaded, type SalaryState } from './SalaryCubit';
 import { descriptionText, showsAmount, statementGroups } from './salaryLines';
 import { Datum } from './SalaryModel';
@@ -91,7 +91,7 @@ describe('salary lines', () => {
 
 describe('SalaryCubit', () => {
   async function fetch(date?: string): Promise<SalaryState[]> {
-    const cubit = new CubitRegistry(driverStateHolders).get(SalaryCubit);
+    const cubit = new CubitRegistry(sharedStateHolders).get(SalaryCubit);
     return statesOf<SalaryState>(cubit, () => cubit.fetchSalary(date));
   }
   const asked = async () => (await server.requests({ path: PATH })).map((r) => dateQuery(r.query));

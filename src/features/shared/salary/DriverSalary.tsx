@@ -8,7 +8,7 @@ import { useScale } from '@/core/ui/scale';
 import { CentredSpinner } from '@/core/ui/StateViews';
 import { colors, fonts } from '@/core/ui/theme';
 
-import { useOpenedState } from '../shared/useOpenedState';
+import { useOpenedState } from '../useOpenedState';
 import { SalaryCubit, SalaryError, SalaryLoaded, SalaryLoading } from './SalaryCubit';
 import { type AmountLine, descriptionText, statementGroups } from './salaryLines';
 import type { Datum } from './SalaryModel';

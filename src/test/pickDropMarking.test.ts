@@ -1,4 +1,12 @@
 import { CubitRegistry } from '@/core/cubit/registry';
+import {
+  DriverDropSuccess,
+  DriverPickdropCubit,
+  DriverPickdropError,
+  DriverPickdropLoading,
+  DriverPickedSuccess,
+} from '@/features/driver/details/DriverPickdropCubit';
+import { DriverPickDropsRepo } from '@/features/driver/details/DriverPickDropsRepo';
 import { driverStateHolders } from '@/features/driver/stateHolders';
 import {
   HelperMarkDropSuccess,
@@ -8,21 +16,13 @@ import {
   HelperMarkPickSuccess,
 } from '@/features/helper/pickdrops/HelperMarkPickdropsCubit';
 import { HelperPickDropsRepo } from '@/features/helper/pickdrops/HelperPickDropsRepo';
-import { DEMO_HELPER, storeHelper } from '@/features/helper/shared/testSupport';
 import { helperStateHolders } from '@/features/helper/stateHolders';
 import { storage } from '@/platform/storage/fake';
 import { setUpDemoServer } from '@/test/demoServer';
 import { statesOf } from '@/test/statesOf';
 
-import {
-  DriverDropSuccess,
-  DriverPickdropCubit,
-  DriverPickdropError,
-  DriverPickdropLoading,
-  DriverPickedSuccess,
-} from '../details/DriverPickdropCubit';
-import { DriverPickDropsRepo } from '../details/DriverPickDropsRepo';
-import { DRIVER_TOKEN, storeDriver } from './testSupport';
+import { DRIVER_TOKEN, storeDriver } from './driverAccount';
+import { DEMO_HELPER, storeHelper } from './helperAccount';
 
 const server = setUpDemoServer();
 

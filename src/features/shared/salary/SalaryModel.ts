@@ -11,7 +11,7 @@ import {
   z,
 } from '@/core/json/schema';
 
-import { dateTimeToJson } from '../shared/jsonDates';
+import { dateTimeToJson } from '../jsonDates';
 
 const DatumSchema = z.object({
   id: jInt,

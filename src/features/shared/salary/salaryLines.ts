@@ -1,4 +1,4 @@
-import { displayText } from '../shared/displayText';
+import { displayText } from '../displayText';
 import type { Datum } from './SalaryModel';
 
 /** One amount line of a statement card. */
