@@ -79,8 +79,11 @@ describe('DriverBookings', () => {
   test('"today" asks for the day taken once per run and lists only its bookings', async () => {
     await open();
     await choose('today');
-    await waitFor(() => expect(screen.queryByTestId('booking-201')).toBeNull());
-    expect(screen.getByTestId('booking-206')).toBeTruthy();
+    // The loading state also hides 201: wait until the day's own list is in.
+    await waitFor(() => {
+      expect(screen.getByTestId('booking-206')).toBeTruthy();
+      expect(screen.queryByTestId('booking-201')).toBeNull();
+    });
     expect(await asked()).toEqual(['', formatYmd(dates()[1])]);
     expect(formatYmd(dates()[1])).toBe(ymd(0));
   });
@@ -90,8 +93,10 @@ describe('DriverBookings', () => {
     try {
       await open();
       await choose('tomorrow');
-      await waitFor(() => expect(screen.queryByTestId('booking-201')).toBeNull());
-      expect(screen.getByTestId('booking-209')).toBeTruthy();
+      await waitFor(() => {
+        expect(screen.getByTestId('booking-209')).toBeTruthy();
+        expect(screen.queryByTestId('booking-201')).toBeNull();
+      });
       await act(async () => {
         jest.advanceTimersByTime(REFRESH_EVERY_MS);
       });
