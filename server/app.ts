@@ -4,7 +4,12 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import type { Store } from './auth';
-import { type ClientLimits, DEFAULT_LIMITS, serverLimitOptions } from './limits';
+import {
+  type ClientLimits,
+  DEFAULT_LIMITS,
+  idleLimitWhileAnswering,
+  serverLimitOptions,
+} from './limits';
 import { picture } from './pictures';
 import { PushHub, pushRoutes } from './push';
 import { refuse, routeNotFound } from './reply';
@@ -14,6 +19,7 @@ import { driverRoutes } from './routes/driver';
 import { helperRoutes } from './routes/helper';
 import { resourcesRoutes } from './routes/resources';
 import { seed } from './seed';
+import { SignInThrottle } from './signInThrottle';
 import { TestControls, testRoutes } from './testing';
 import { webAppRoutes } from './webApp';
 
@@ -32,8 +38,11 @@ export type ServerOptions = {
   limits?: Partial<ClientLimits>;
 };
 
-/** Where a page on another origin (the Expo dev server) legitimately calls this server. */
-const CROSS_ORIGIN_PATH = /^\/(api|__push\/stream)(\/|\?|$)/;
+/**
+ * Where a page on another origin (the Expo dev server) legitimately calls this server. The
+ * push stream is not among them: only the server's own pages read it.
+ */
+const CROSS_ORIGIN_PATH = /^\/api(\/|\?|$)/;
 
 export const DEFAULT_WEB_ROOT = path.resolve(__dirname, '..', 'dist');
 
@@ -42,7 +51,11 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const webRoot = options.webRoot ?? DEFAULT_WEB_ROOT;
   const limits = { ...DEFAULT_LIMITS, ...options.limits };
   const app = Fastify({ forceCloseConnections: true, ...serverLimitOptions(limits) });
-  const store: Store = { data: seed(new Date()), password: options.password };
+  const store: Store = {
+    data: seed(new Date()),
+    password: options.password,
+    signIns: new SignInThrottle(),
+  };
   const hub = new PushHub();
 
   // Form bodies are kept whole, so the request log can show every field in arrival order.
@@ -61,12 +74,14 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       }),
   });
 
+  // First of the preHandler hooks, so an injected delay counts as preparing the answer.
+  idleLimitWhileAnswering(app, limits);
   if (options.faults) {
     const controls = new TestControls();
     app.addHook('preHandler', (request, reply) => controls.intercept(request, reply));
     testRoutes(app, store, controls, hub);
   }
-  if (options.pushDemo ?? true) pushRoutes(app, hub);
+  if (options.pushDemo ?? true) pushRoutes(app, store, hub);
 
   accountRoutes(app, store);
   clientRoutes(app, store);
