@@ -10,6 +10,7 @@ import {
   signInAs,
   startServer,
 } from './harness';
+import { colourBehind } from './helpers';
 
 const WRONG = 'These credentials do not match our records.';
 const DASHBOARD_PATHS: Record<Role, string> = {
@@ -95,15 +96,7 @@ describe('signing in in the browser', () => {
 
     const message = page.getByText(WRONG, { exact: true });
     await message.waitFor();
-    // The bar is the nearest box behind the message that has a colour of its own.
-    const background = await message.evaluate((text) => {
-      let box: Element | null = text;
-      while (box && getComputedStyle(box).backgroundColor === 'rgba(0, 0, 0, 0)') {
-        box = box.parentElement;
-      }
-      return box && getComputedStyle(box).backgroundColor;
-    });
-    expect(background).toBe('rgb(229, 57, 53)');
+    await expect(colourBehind(message)).resolves.toBe('rgb(229, 57, 53)');
     await expect(page.getByPlaceholder('Email', { exact: true }).inputValue()).resolves.toBe(
       'driver@tovana.test',
     );

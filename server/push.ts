@@ -45,7 +45,7 @@ type Listener = { user: number; topic: string };
 /** The open streams, oldest first, with whose they are. */
 export class PushHub {
   private readonly streams = new Map<ServerResponse, Listener>();
-  private heartbeat: NodeJS.Timeout | undefined;
+  private heartbeat: ReturnType<typeof setInterval> | undefined;
 
   subscribe(listener: Listener, stream: ServerResponse): void {
     const own = [...this.streams].filter(([, { user }]) => user === listener.user);
@@ -55,7 +55,8 @@ export class PushHub {
     }
     this.streams.set(stream, listener);
     stream.on('close', () => this.streams.delete(stream));
-    this.heartbeat ??= setInterval(() => this.writeAll(': ping\n\n'), 15_000).unref();
+    // Cleared when the server closes (closeAll), so it never keeps a stopped server alive.
+    this.heartbeat ??= setInterval(() => this.writeAll(': ping\n\n'), 15_000);
   }
 
   /** Sends one message to every stream of `topic`; answers how many got it. */
