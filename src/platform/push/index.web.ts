@@ -73,20 +73,23 @@ function parseEvent(text: string): { event: string; id?: string; data: string } 
   return { ...parsed, data: parsed.data.join('\n') };
 }
 
-/** True for the first page of the origin to take message `id`; every page without locks. */
+/**
+ * True for the first page of the origin to take message `id`; every page without locks. The
+ * ids go straight to localStorage, which every tab reads alike while it holds the lock.
+ */
 async function firstToTake(id: string | undefined): Promise<boolean> {
   const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
   if (!id || !locks) return true;
-  return locks.request(HANDLED_KEY, async () => {
+  return locks.request(HANDLED_KEY, () => {
     let handled: unknown;
     try {
-      handled = JSON.parse((await storage.getItem(HANDLED_KEY)) ?? '[]');
+      handled = JSON.parse(window.localStorage.getItem(HANDLED_KEY) ?? '[]');
     } catch {
       handled = [];
     }
     const ids = Array.isArray(handled) ? handled : [];
     if (ids.includes(id)) return false;
-    await storage.setItem(HANDLED_KEY, JSON.stringify([...ids, id].slice(-HANDLED_KEPT)));
+    window.localStorage.setItem(HANDLED_KEY, JSON.stringify([...ids, id].slice(-HANDLED_KEPT)));
     return true;
   });
 }
