@@ -25,7 +25,7 @@ const topicOf = (role: Role) => {
   return user.fcm_token;
 };
 
-/** Records every notification the page posts, while still posting it. */
+/** Records every notification the page posts, itself or through its service worker, while still posting it. */
 function captureNotifications() {
   type Posted = { title: string; body?: string };
   const w = window as unknown as { Notification: typeof Notification; __posted: Posted[] };
@@ -38,6 +38,12 @@ function captureNotifications() {
   Object.defineProperty(Capturing, 'permission', { get: () => Real.permission });
   Object.assign(Capturing, { requestPermission: Real.requestPermission.bind(Real) });
   w.Notification = Capturing as unknown as typeof Notification;
+  const worker = ServiceWorkerRegistration.prototype;
+  const show = worker.showNotification;
+  worker.showNotification = function (title, options) {
+    w.__posted.push({ title, body: options?.body });
+    return show.call(this, title, options);
+  };
 }
 
 const posted = (page: Page) =>
