@@ -200,12 +200,16 @@ describe('the installable web app', () => {
     await other.getByPlaceholder('Email', { exact: true }).waitFor();
   }, 60_000);
 
+  /** A visit with the network up, until the service worker has taken over the page. */
+  async function visitOnline() {
+    // Offline later, the page's requests to the backend fail.
+    const app = await run.open({ permission: 'granted', expectConsole: [failedConnection] });
+    await serviceWorkerControls(app.page);
+    return app;
+  }
+
   test('an offline start after one visit paints the splash and the sign-in screen with every picture and icon of an online one', async () => {
-    const { page, context } = await run.open({
-      permission: 'granted',
-      expectConsole: [failedConnection],
-    });
-    await serviceWorkerControls(page);
+    const { page, context } = await visitOnline();
     await page.getByPlaceholder('Email', { exact: true }).waitFor();
     const online = await settled(page);
     expect(online.pictures).toContain('login_logo.png');
@@ -220,11 +224,7 @@ describe('the installable web app', () => {
   }, 90_000);
 
   test('an offline start after one visit draws every picture and icon of a signed-in dashboard and of a list never opened online; the back arrow stays once online again', async () => {
-    const { page, context } = await run.open({
-      permission: 'granted',
-      expectConsole: [failedConnection],
-    });
-    await serviceWorkerControls(page);
+    const { page, context } = await visitOnline();
     await signInFromScreen(page, 'driver');
     const dashboard = await settled(page);
     expect(dashboard.faces).toEqual(expect.arrayContaining(['Poppins_700Bold', 'material']));
