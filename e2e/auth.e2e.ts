@@ -10,7 +10,7 @@ import {
   signInAs,
   startServer,
 } from './harness';
-import { afterAppTime, storedSession } from './helpers';
+import { afterAppTime, colourBehind, storedSession } from './helpers';
 
 const WRONG = 'These credentials do not match our records.';
 const DASHBOARD_PATHS: Record<Role, string> = {
@@ -25,7 +25,7 @@ const topicOf = (role: Role) => {
   return user.fcm_token;
 };
 
-/** Records every notification the page posts, while still posting it. */
+/** Records every notification the page posts, itself or through its service worker, while still posting it. */
 function captureNotifications() {
   type Posted = { title: string; body?: string };
   const w = window as unknown as { Notification: typeof Notification; __posted: Posted[] };
@@ -38,6 +38,12 @@ function captureNotifications() {
   Object.defineProperty(Capturing, 'permission', { get: () => Real.permission });
   Object.assign(Capturing, { requestPermission: Real.requestPermission.bind(Real) });
   w.Notification = Capturing as unknown as typeof Notification;
+  const worker = ServiceWorkerRegistration.prototype;
+  const show = worker.showNotification;
+  worker.showNotification = function (title, options) {
+    w.__posted.push({ title, body: options?.body });
+    return show.call(this, title, options);
+  };
 }
 
 const posted = (page: Page) =>
@@ -95,15 +101,7 @@ describe('signing in in the browser', () => {
 
     const message = page.getByText(WRONG, { exact: true });
     await message.waitFor();
-    // The bar is the nearest box behind the message that has a colour of its own.
-    const background = await message.evaluate((text) => {
-      let box: Element | null = text;
-      while (box && getComputedStyle(box).backgroundColor === 'rgba(0, 0, 0, 0)') {
-        box = box.parentElement;
-      }
-      return box && getComputedStyle(box).backgroundColor;
-    });
-    expect(background).toBe('rgb(229, 57, 53)');
+    await expect(colourBehind(message)).resolves.toBe('rgb(229, 57, 53)');
     await expect(page.getByPlaceholder('Email', { exact: true }).inputValue()).resolves.toBe(
       'driver@tovana.test',
     );

@@ -163,8 +163,8 @@ describe('the driver in the browser', () => {
   test('salary for a chosen month', async () => {
     const page = await signedIn();
     await fromMenu(page, 'Salary');
-    const last = startOfMonth(addMonths(new Date(), -1));
-    await page.getByText(`Salary ${format(last, 'MMMM yyyy')}`, { exact: true }).waitFor();
+    // It opens on the month its filter shows.
+    await page.getByText(`Salary ${format(new Date(), 'MMMM yyyy')}`, { exact: true }).waitFor();
 
     const twoAgo = startOfMonth(addMonths(new Date(), -2));
     await chooseMonth(page, twoAgo);

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import type { Role } from '../server/records';
 import { type DemoServer, signInAs } from './harness';
@@ -62,3 +62,19 @@ export async function fromMenu(page: Page, entry: string): Promise<void> {
   await page.getByLabel('Show navigation menu').click();
   await page.getByRole('menuitem', { name: entry, exact: true }).click();
 }
+
+/** Waits until a service worker controls the page (it takes over on its first activation). */
+export const serviceWorkerControls = (page: Page) =>
+  page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+    timeout: 30_000,
+  });
+
+/** The colour of the nearest box behind `text` that has a colour of its own (a bar, a card). */
+export const colourBehind = (text: Locator): Promise<string | null> =>
+  text.evaluate((element) => {
+    let box: Element | null = element;
+    while (box && getComputedStyle(box).backgroundColor === 'rgba(0, 0, 0, 0)') {
+      box = box.parentElement;
+    }
+    return box && getComputedStyle(box).backgroundColor;
+  });

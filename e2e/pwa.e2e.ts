@@ -1,14 +1,11 @@
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+
 import type { Page } from 'playwright-core';
 
-import {
-  failedConnection,
-  failedLoad,
-  openApp,
-  setUpBrowserTests,
-  signInAs,
-  startServer,
-} from './harness';
-import { exact, fromMenu } from './helpers';
+import { PROJECT_ROOT } from '../server/webBuild';
+import { failedConnection, failedLoad, setUpBrowserTests, signInAs } from './harness';
+import { exact, fromMenu, serviceWorkerControls, signInFromScreen } from './helpers';
 
 /**
  * Every request URL stored in the page's caches. Given as text: Babel's async helpers, which a
@@ -43,11 +40,38 @@ const splashBoxes = (page: Page): Promise<Record<'circle' | 'logo' | 'name', Box
     return { circle: box(circle), logo: box(logo), name: box(name) };
   })()`);
 
-/** Waits until a service worker controls the page (it takes over on its first activation). */
-const controlled = (page: Page) =>
-  page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
-    timeout: 15_000,
-  });
+/** A picture or font face the page draws from a file of the build, and whether it is there. */
+type Drawn = {
+  pictures: string[];
+  missingPictures: string[];
+  faces: string[];
+  failedFaces: string[];
+};
+
+/**
+ * The build's pictures on the page (the backend's own, such as avatars, left out) and its font
+ * faces, once the faces in use have settled: a picture RN Web could not load is not on the page
+ * at all, a face that could not load is in error.
+ */
+const drawn = (page: Page): Promise<Drawn> =>
+  page.evaluate(`(async () => {
+    await document.fonts.ready;
+    const pictures = [...document.images].filter((image) => new URL(image.src).pathname.startsWith('/assets/'));
+    const name = (image) => decodeURI(new URL(image.src).pathname).split('/').pop().replace(/\\.[0-9a-f]{32}/, '');
+    const faces = [...document.fonts];
+    return {
+      pictures: pictures.map(name).sort(),
+      missingPictures: pictures.filter((image) => !image.complete || image.naturalWidth === 0).map(name),
+      faces: faces.filter((face) => face.status === 'loaded').map((face) => face.family).sort(),
+      failedFaces: faces.filter((face) => face.status === 'error').map((face) => face.family),
+    };
+  })()`);
+
+/** What a page draws once all of its pictures have arrived (or failed). */
+async function settled(page: Page): Promise<Drawn> {
+  await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+  return drawn(page);
+}
 
 describe('the installable web app', () => {
   const run = setUpBrowserTests();
@@ -137,7 +161,7 @@ describe('the installable web app', () => {
   test('keeps no backend answer in its caches after signing in and opening screens', async () => {
     const app = await run.open({ permission: 'granted' });
     const { page } = app;
-    await controlled(page);
+    await serviceWorkerControls(page);
     await page.getByPlaceholder('Email', { exact: true }).waitFor();
     await signInAs(page, 'driver');
     await exact(page, 'Personal Information').waitFor();
@@ -146,32 +170,91 @@ describe('the installable web app', () => {
     expect((await server.requests()).length).toBeGreaterThan(0);
     const urls = await cachedUrls(page);
     expect(urls).toContain(`${server.url}/index.html`);
-    // The fonts the page used were kept on their first use.
-    expect(urls.some((url) => url.includes('/assets/node_modules/'))).toBe(true);
+    // Every picture and font of the build is stored, used on this visit or not.
+    const assets = readdirSync(path.join(PROJECT_ROOT, 'dist', 'assets'), {
+      recursive: true,
+      encoding: 'utf8',
+    })
+      .filter((file) => /\.(png|jpe?g|ttf|otf|woff2?)$/.test(file))
+      .map((file) => `${server.url}/assets/${encodeURI(file.split(path.sep).join('/'))}`);
+    expect(assets.length).toBeGreaterThan(5);
+    expect(assets.filter((url) => !urls.includes(url))).toEqual([]);
     expect(urls.filter((url) => /^\/(api|__)\//.test(new URL(url).pathname))).toEqual([]);
   }, 90_000);
-});
 
-test('a second visit with the network cut paints the splash and the sign-in screen', async () => {
-  const server = await startServer();
-  const app = await openApp({ url: server.url, permission: 'granted' }).catch(async (error) => {
-    await server.stop();
-    throw error;
-  });
-  try {
-    const { page, context } = app;
-    await controlled(page);
+  test('a missing hashed script or picture is 404 through the service worker, never the page', async () => {
+    const { page } = await run.open({ permission: 'granted', expectConsole: [failedLoad(404)] });
+    await serviceWorkerControls(page);
+    const answers = await page.evaluate(`Promise.all(
+      ['/_expo/static/js/web/index-deadbeef.js', '/assets/missing.png'].map((file) =>
+        fetch(file).then((answer) => [answer.status, answer.headers.get('content-type')]),
+      ),
+    )`);
+    expect(answers).toEqual([
+      [404, 'text/plain; charset=utf-8'],
+      [404, 'text/plain; charset=utf-8'],
+    ]);
+    // A page load of a path that names no file is still the app.
+    const other = await page.context().newPage();
+    await other.goto(`${server.url}/driver/bookings`);
+    await other.getByPlaceholder('Email', { exact: true }).waitFor();
+  }, 60_000);
+
+  /** A visit with the network up, until the service worker has taken over the page. */
+  async function visitOnline() {
+    // Offline later, the page's requests to the backend fail.
+    const app = await run.open({ permission: 'granted', expectConsole: [failedConnection] });
+    await serviceWorkerControls(app.page);
+    return app;
+  }
+
+  test('an offline start after one visit paints the splash and the sign-in screen with every picture and icon of an online one', async () => {
+    const { page, context } = await visitOnline();
     await page.getByPlaceholder('Email', { exact: true }).waitFor();
-    // No server and no network: only the service worker can answer.
-    await server.stop();
+    const online = await settled(page);
+    expect(online.pictures).toContain('login_logo.png');
+
     await context.setOffline(true);
     const again = await context.newPage();
     await again.goto(server.url);
     await exact(again, 'Tovana').waitFor();
     await again.getByPlaceholder('Email', { exact: true }).waitFor({ timeout: 15_000 });
     await again.getByPlaceholder('Password', { exact: true }).waitFor();
-  } finally {
-    await app.close();
-    await server.stop();
-  }
-}, 90_000);
+    await expect(settled(again)).resolves.toEqual(online);
+  }, 90_000);
+
+  test('an offline start after one visit draws every picture and icon of a signed-in dashboard and of a list never opened online; the back arrow stays once online again', async () => {
+    const { page, context } = await visitOnline();
+    await signInFromScreen(page, 'driver');
+    const dashboard = await settled(page);
+    expect(dashboard.faces).toEqual(expect.arrayContaining(['Poppins_700Bold', 'material']));
+
+    // Offline, the dashboard's data cannot come, but everything it draws from the build does.
+    await context.setOffline(true);
+    const offline = await context.newPage();
+    await offline.goto(server.url);
+    await offline.getByLabel('Show navigation menu').waitFor({ timeout: 20_000 });
+    const offlineDashboard = await settled(offline);
+    expect(offlineDashboard).toMatchObject({
+      pictures: dashboard.pictures,
+      missingPictures: [],
+      failedFaces: [],
+    });
+    expect(offlineDashboard.faces).toContain('material');
+
+    // A list with the title bar's back arrow, which the visit online never showed.
+    await fromMenu(offline, 'Meter');
+    await exact(offline, 'Meters Readings').waitFor();
+    const list = await settled(offline);
+    expect(list).toMatchObject({ missingPictures: [], failedFaces: [] });
+    expect(list.pictures).toContain('back-icon.png');
+
+    await context.setOffline(false);
+    await offline.getByRole('link', { name: /, back$/ }).click();
+    await fromMenu(offline, 'Petrol');
+    await exact(offline, 'Petrol Filling').waitFor();
+    const listOnline = await settled(offline);
+    expect(listOnline).toMatchObject({ missingPictures: [], failedFaces: [] });
+    expect(listOnline.pictures).toContain('back-icon.png');
+  }, 120_000);
+});

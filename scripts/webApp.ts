@@ -1,6 +1,7 @@
 /**
  * Turns an `expo export` of the web app into an installable one: a web manifest with icons, a
- * service worker that precaches the app shell and the hashed files, and the page's links to both.
+ * service worker that precaches every file of the build and brings the app's tab forward when
+ * a notification is clicked, and the page's links to both.
  */
 import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -16,6 +17,7 @@ import {
   SURROUND_COLOR,
 } from '../src/core/ui/appFrame';
 import { SPLASH_NAME_LINE_HEIGHT } from '../src/features/auth/startup/splashLook';
+import { NOTIFICATION_CLICKED } from '../src/platform/notifications/workerMessages';
 
 /** Files of the export the service worker never precaches: itself, the stamp, build metadata. */
 const NOT_PRECACHED = new Set(['sw.js', '.build-settings.json', 'metadata.json']);
@@ -51,26 +53,21 @@ function filesUnder(dir: string, base = dir): string[] {
 }
 
 /**
- * The build's files as URL paths, sorted, without source maps and our own extras: `precache`
- * (the shell, the bundle, the app's images) is stored at install; `onUse` (the libraries' fonts,
- * about 7 MB of which a page loads only a few) is stored the first time the page loads one.
+ * Every file the build emitted, as URL paths, sorted, without source maps and our own extras:
+ * the shell, the bundles, the app's pictures and the libraries' pictures and fonts. All are
+ * stored at install, so the first start offline draws exactly what an online one does.
  */
-export function cacheLists(outDir: string): { precache: string[]; onUse: string[] } {
-  const urls = filesUnder(outDir)
+export function precacheList(outDir: string): string[] {
+  return filesUnder(outDir)
     .filter((file) => !NOT_PRECACHED.has(file) && !file.endsWith('.map'))
     .map((file) => encodeURI(`/${file}`))
     .sort();
-  const onUse = (url: string) => url.startsWith('/assets/node_modules/');
-  return { precache: urls.filter((url) => !onUse(url)), onUse: urls.filter(onUse) };
 }
 
 /** The service worker: a new build (any byte of its files changed) gives a new version. */
-export function serviceWorkerSource(
-  outDir: string,
-  { precache, onUse }: { precache: string[]; onUse: string[] },
-): string {
+export function serviceWorkerSource(outDir: string, precache: string[]): string {
   const digest = createHash('sha256');
-  for (const url of [...precache, ...onUse]) {
+  for (const url of precache) {
     digest.update(url);
     digest.update(readFileSync(path.join(outDir, decodeURI(url))));
   }
@@ -78,8 +75,8 @@ export function serviceWorkerSource(
   return `// Precaches the app shell of one build; backend answers and the push stream are never stored.
 const CACHE = ${JSON.stringify(SHELL_CACHE_PREFIX + version)};
 const PRECACHE = ${JSON.stringify(precache, null, 1)};
-const ON_USE = new Set(${JSON.stringify(onUse, null, 1)});
 const SHELL = '/index.html';
+const CLICKED = ${JSON.stringify(NOTIFICATION_CLICKED)};
 
 self.addEventListener('install', (event) => {
   event.waitUntil(
@@ -117,20 +114,25 @@ self.addEventListener('fetch', (event) => {
     );
     return;
   }
-  // Only this build's own files are ever stored: the precached ones, and those of ON_USE.
-  const store = ON_USE.has(url.pathname);
+  // Every file of this build is stored; anything else goes to the network and is not kept.
   event.respondWith(
-    caches.match(request, { cacheName: CACHE, ignoreSearch: true }).then(
-      (hit) =>
-        hit ||
-        fetch(request).then((response) => {
-          if (store && response.ok) {
-            const copy = response.clone();
-            event.waitUntil(caches.open(CACHE).then((cache) => cache.put(url.pathname, copy)));
-          }
-          return response;
-        }),
-    ),
+    caches
+      .match(request, { cacheName: CACHE, ignoreSearch: true })
+      .then((hit) => hit || fetch(request)),
+  );
+});
+
+// A click on one of the app's notifications brings the app's tab forward (the one looked at
+// last), or opens the app when no tab of it is open; the tab then runs its tap handler.
+self.addEventListener('notificationclick', (event) => {
+  event.notification.close();
+  event.waitUntil(
+    self.clients.matchAll({ type: 'window', includeUncontrolled: true }).then((tabs) => {
+      const tab = tabs.find((candidate) => candidate.focused) || tabs[0];
+      if (!tab) return self.clients.openWindow('/');
+      tab.postMessage({ type: CLICKED });
+      return tab.focus();
+    }),
   );
 });
 `;
@@ -245,5 +247,5 @@ export async function writeWebApp(
   const page = linkWebApp(readFileSync(index, 'utf8'), look);
   writeFileSync(index, paintSplash(page, splashLogoUrl(outDir)));
   // Last, so the worker's list and version cover every file written above.
-  writeFileSync(path.join(outDir, 'sw.js'), serviceWorkerSource(outDir, cacheLists(outDir)));
+  writeFileSync(path.join(outDir, 'sw.js'), serviceWorkerSource(outDir, precacheList(outDir)));
 }

@@ -3,6 +3,7 @@ import type { z } from 'zod';
 
 import type { Role } from './records';
 import { DEMO_ACCOUNTS, seed } from './seed';
+import { SIGN_IN_LIMIT } from './signInThrottle';
 import { startTestServer, type TestServer, TOKENS } from './testkit/http';
 import {
   clientBookingsShape,
@@ -40,6 +41,12 @@ async function read<T extends z.ZodType>(role: Role, path: string, shape: T): Pr
   return shape.parse(answer.json);
 }
 
+/** The list at a dotted path of an answer, such as `data.monthly.attendances`. */
+const listAt = (body: unknown, path: string) =>
+  path
+    .split('.')
+    .reduce<unknown>((value, key) => (value as Record<string, unknown>)[key], body) as unknown[];
+
 describe('answers of every endpoint to its own role', () => {
   // The last column names a list in the answer that the seed keeps non-empty.
   test.each<[Role, string, z.ZodType, string | null]>([
@@ -64,12 +71,7 @@ describe('answers of every endpoint to its own role', () => {
     expect(answer.status).toBe(200);
     expect(answer.contentType).toBe('application/json');
     const body = shape.parse(answer.json);
-    if (list) {
-      const items = list
-        .split('.')
-        .reduce<unknown>((value, key) => (value as Record<string, unknown>)[key], body);
-      expect((items as unknown[]).length).toBeGreaterThan(0);
-    }
+    if (list) expect(listAt(body, list).length).toBeGreaterThan(0);
   });
 
   test.each<[Role, string, string]>([
@@ -110,6 +112,50 @@ describe('sign-in', () => {
     const answer = await server.call('/api/login', { form });
     expect(answer.status).toBe(status);
     messageShape.parse(answer.json);
+  });
+
+  describe('throttled per e-mail address', () => {
+    const signIn = (email: string, password: string) =>
+      server.call('/api/login', { form: { email, password } });
+    afterEach(() => jest.restoreAllMocks());
+
+    test('10 failures within a minute close the address for a minute, right password or not', async () => {
+      for (let n = 0; n < SIGN_IN_LIMIT.failures; n += 1) {
+        expect((await signIn('driver@tovana.test', `wrong ${n}`)).status).toBe(401);
+      }
+      // Spelled another way, it is the same address.
+      const refused = await signIn(' Driver@Tovana.test', 'tovana123');
+      expect(refused.status).toBe(429);
+      expect(refused.json).toEqual({
+        message: 'Too many login attempts. Please try again in 60 seconds.',
+      });
+      expect(refused.headers.get('retry-after')).toBe('60');
+      // Another address is not held back.
+      expect((await signIn('helper@tovana.test', 'tovana123')).status).toBe(200);
+
+      const closedAt = Date.now();
+      jest.spyOn(Date, 'now').mockReturnValue(closedAt + SIGN_IN_LIMIT.closedMs - 1500);
+      expect((await signIn('driver@tovana.test', 'tovana123')).json).toEqual({
+        message: 'Too many login attempts. Please try again in 2 seconds.',
+      });
+      jest.spyOn(Date, 'now').mockReturnValue(closedAt + SIGN_IN_LIMIT.closedMs + 1000);
+      expect((await signIn('driver@tovana.test', 'tovana123')).status).toBe(200);
+    });
+
+    test('failures spread over more than a minute, or broken by a success, do not close it', async () => {
+      const start = Date.now();
+      const clock = jest.spyOn(Date, 'now');
+      for (let n = 0; n < SIGN_IN_LIMIT.failures; n += 1) {
+        clock.mockReturnValue(start + n * 7_000);
+        await signIn('client@tovana.test', 'wrong');
+      }
+      expect((await signIn('client@tovana.test', 'tovana123')).status).toBe(200);
+      for (let n = 0; n < SIGN_IN_LIMIT.failures - 1; n += 1)
+        await signIn('client@tovana.test', 'x');
+      expect((await signIn('client@tovana.test', 'tovana123')).status).toBe(200);
+      await signIn('client@tovana.test', 'x');
+      expect((await signIn('client@tovana.test', 'tovana123')).status).toBe(200);
+    });
   });
 
   test('empty fields are 422 with both fields named', async () => {
@@ -233,7 +279,7 @@ describe('date filters', () => {
   });
 
   test.each([
-    ['', 1],
+    ['', 0],
     [format(subMonths(new Date(), 2), 'yyyy-MM-01'), 2],
   ])('salary for "%s" is the statement of %i month(s) ago', async (date, monthsAgo) => {
     for (const role of ['driver', 'helper'] as const) {
@@ -242,7 +288,30 @@ describe('date filters', () => {
         format(subMonths(new Date(), monthsAgo), 'MMMM yyyy'),
       ]);
     }
-    expect((await read('driver', '/api/salary?date=2019-01-01', salaryShape)).data).toEqual([]);
+  });
+
+  test.each(['2019-01-01', format(subMonths(new Date(), 1), 'yyyy-MM-01')])(
+    'salary for %s, a month without statements, is an empty list',
+    async (date) => {
+      for (const role of ['driver', 'helper'] as const) {
+        expect((await read(role, `/api/salary?date=${date}`, salaryShape)).data).toEqual([]);
+      }
+    },
+  );
+
+  // The screens open with an empty date while their month filter shows the current month.
+  test.each<[Role, string, string]>([
+    ['driver', '/api/driver/dashboard', 'data.monthly.attendances'],
+    ['helper', '/api/helper/dashboard', 'data.monthly.attendances'],
+    ['driver', '/api/salary', 'data'],
+    ['helper', '/api/salary', 'data'],
+  ])('%s %s for an empty date is the current month, with data', async (role, path, list) => {
+    const thisMonth = encodeURIComponent(format(new Date(), 'yyyy-MM-01 00:00:00.000'));
+    const first = await server.call(`${path}?date=`, { role });
+    const chosen = await server.call(`${path}?date=${thisMonth}`, { role });
+    expect(first.status).toBe(200);
+    expect(first.json).toEqual(chosen.json);
+    expect(listAt(first.json, list).length).toBeGreaterThan(0);
   });
 });
 

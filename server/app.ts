@@ -4,7 +4,12 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import type { Store } from './auth';
-import { type ClientLimits, DEFAULT_LIMITS, serverLimitOptions } from './limits';
+import {
+  type ClientLimits,
+  DEFAULT_LIMITS,
+  idleLimitWhileAnswering,
+  serverLimitOptions,
+} from './limits';
 import { picture } from './pictures';
 import { PushHub, pushRoutes } from './push';
 import { refuse, routeNotFound } from './reply';
@@ -14,6 +19,7 @@ import { driverRoutes } from './routes/driver';
 import { helperRoutes } from './routes/helper';
 import { resourcesRoutes } from './routes/resources';
 import { seed } from './seed';
+import { SignInThrottle } from './signInThrottle';
 import { TestControls, testRoutes } from './testing';
 import { webAppRoutes } from './webApp';
 
@@ -32,10 +38,11 @@ export type ServerOptions = {
   limits?: Partial<ClientLimits>;
 };
 
-/** Where a page on another origin (the Expo dev server) legitimately calls this server. */
-const CROSS_ORIGIN_PATH = /^\/(api|__push\/stream)(\/|\?|$)/;
-
-/** The API's own paths, whose answers no cache may keep. */
+/**
+ * The API's paths: the only ones a page on another origin (the Expo dev server) legitimately
+ * calls (the push stream is read by the server's own pages only), and whose answers no cache
+ * may keep.
+ */
 const API_PATH = /^\/api(\/|\?|$)/;
 
 export const DEFAULT_WEB_ROOT = path.resolve(__dirname, '..', 'dist');
@@ -45,7 +52,11 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const webRoot = options.webRoot ?? DEFAULT_WEB_ROOT;
   const limits = { ...DEFAULT_LIMITS, ...options.limits };
   const app = Fastify({ forceCloseConnections: true, ...serverLimitOptions(limits) });
-  const store: Store = { data: seed(new Date()), password: options.password };
+  const store: Store = {
+    data: seed(new Date()),
+    password: options.password,
+    signIns: new SignInThrottle(),
+  };
   const hub = new PushHub();
 
   // Form bodies are kept whole, so the request log can show every field in arrival order.
@@ -58,7 +69,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.register(cors, {
     delegator: (request, callback) =>
       callback(null, {
-        origin: CROSS_ORIGIN_PATH.test(request.url),
+        origin: API_PATH.test(request.url),
         methods: ['GET', 'POST', 'PUT', 'DELETE'],
         allowedHeaders: ['authorization', 'content-type'],
       }),
@@ -70,12 +81,14 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     reply.header('cache-control', 'no-store').header('pragma', 'no-cache');
   });
 
+  // First of the preHandler hooks, so an injected delay counts as preparing the answer.
+  idleLimitWhileAnswering(app, limits);
   if (options.faults) {
     const controls = new TestControls();
     app.addHook('preHandler', (request, reply) => controls.intercept(request, reply));
     testRoutes(app, store, controls, hub);
   }
-  if (options.pushDemo ?? true) pushRoutes(app, hub);
+  if (options.pushDemo ?? true) pushRoutes(app, store, hub);
 
   accountRoutes(app, store);
   clientRoutes(app, store);

@@ -2,9 +2,10 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { DemoData, DemoUser, Role } from './records';
 import { refuse } from './reply';
+import type { SignInThrottle } from './signInThrottle';
 
-/** The server's mutable state: the seeded data, replaced as a whole on reset. */
-export type Store = { data: DemoData; readonly password: string };
+/** The server's mutable state: the seeded data, replaced as a whole on reset, and sign-in counts. */
+export type Store = { data: DemoData; readonly password: string; readonly signIns: SignInThrottle };
 
 /**
  * The user whose bearer token the request carries, if their role may use the endpoint.

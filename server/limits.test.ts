@@ -1,6 +1,7 @@
 import { connect, type Socket } from 'node:net';
 
-import { startTestServer, type TestServer } from './testkit/http';
+import { seed } from './seed';
+import { startTestServer, type TestServer, TOKENS } from './testkit/http';
 
 // Short limits, so a dropped client shows within a test; the defaults keep the same shape.
 const limits = { idleMs: 1000, requestMs: 1000, keepAliveMs: 1000, bodyBytes: 4096 };
@@ -42,6 +43,8 @@ const endless = (piece: (index: number) => string) =>
   Array.from({ length: 500 }, (_, index) => piece(index));
 
 describe('slow clients are dropped', () => {
+  const TOPIC = seed().users.find(({ role }) => role === 'helper')!.fcm_token;
+
   test('a connection that sends nothing is closed', async () => {
     const client = await open();
     await client.closed;
@@ -79,11 +82,13 @@ describe('slow clients are dropped', () => {
 
   test('the push stream stays open past every limit and still delivers', async () => {
     const client = await open();
-    client.socket.write('GET /__push/stream?topic=slow-reader HTTP/1.1\r\nHost: x\r\n\r\n');
+    client.socket.write(
+      `GET /__push/stream?topic=${TOPIC} HTTP/1.1\r\nHost: x\r\nAuthorization: Bearer ${TOKENS.helper}\r\n\r\n`,
+    );
     await new Promise((resolve) => setTimeout(resolve, 3 * limits.idleMs));
     expect(client.socket.destroyed).toBe(false);
     const sent = await server.control('/__test/push', {
-      topic: 'slow-reader',
+      topic: TOPIC,
       data: { title: 'Still here' },
     });
     expect(await sent.json()).toEqual({ delivered: 1 });
@@ -93,6 +98,31 @@ describe('slow clients are dropped', () => {
       check();
     });
     client.socket.destroy();
+  });
+});
+
+describe('answers that take long to prepare', () => {
+  // Limits far below the delay, so a cut would show at once; the defaults have the same shape
+  // (a 30 s delayed answer against 20 s limits).
+  const tight = { idleMs: 200, requestMs: 200, keepAliveMs: 200 };
+  let slow: TestServer;
+  beforeAll(async () => {
+    slow = await startTestServer({ limits: tight });
+  });
+  afterAll(() => slow.close());
+
+  test('an injected answer and a real one, each delayed past every limit, arrive whole', async () => {
+    const body = JSON.stringify({ message: 'late but whole', padding: 'x'.repeat(50_000) });
+    const delayMs = 5 * tight.idleMs;
+    await slow.control('/__test/faults', { path: '/api/driver/meter', delayMs, body });
+    await slow.control('/__test/faults', { path: '/api/driver/petrol', delayMs });
+    const [injected, real] = await Promise.all([
+      slow.call('/api/driver/meter', { role: 'driver' }),
+      slow.call('/api/driver/petrol', { role: 'driver' }),
+    ]);
+    expect([injected.status, injected.text]).toEqual([200, body]);
+    expect(real.status).toBe(200);
+    expect(real.json).toMatchObject({ success: true });
   });
 });
 

@@ -1,13 +1,16 @@
 import type { Server } from 'node:http';
 
-import type { FastifyHttpOptions } from 'fastify';
+import type { FastifyHttpOptions, FastifyInstance } from 'fastify';
 
 /**
  * How long the server waits on a client, and how much it takes from one. A phone on a slow
  * network sends a form well within these; a client that idles or trickles bytes is dropped.
  */
 export type ClientLimits = {
-  /** A connection with no bytes in either direction for this long is closed. */
+  /**
+   * A connection with no bytes in either direction for this long is closed, while a request
+   * arrives or its answer leaves; not while the server is still preparing the answer.
+   */
   idleMs: number;
   /** A request's headers and body must have arrived this long after it started. */
   requestMs: number;
@@ -17,7 +20,7 @@ export type ClientLimits = {
   bodyBytes: number;
 };
 
-/** Every client is dropped well within 30 s: the slowest path is `requestMs` plus a check. */
+/** A client that sends slowly is dropped well within 30 s: at most `requestMs` plus a check. */
 export const DEFAULT_LIMITS: ClientLimits = {
   idleMs: 20_000,
   requestMs: 20_000,
@@ -40,4 +43,18 @@ export function serverLimitOptions(limits: ClientLimits): FastifyHttpOptions<Ser
       connectionsCheckingInterval: Math.max(100, Math.min(1000, limits.requestMs / 4)),
     },
   };
+}
+
+/**
+ * Lifts the idle limit from the time an answer takes to prepare (a slow backend, an injected
+ * delay): the request has arrived whole by then, and the limit returns as the answer is sent.
+ */
+export function idleLimitWhileAnswering(app: FastifyInstance, { idleMs }: ClientLimits): void {
+  app.addHook('preHandler', async (request) => {
+    request.raw.socket.setTimeout(0);
+  });
+  app.addHook('onSend', async (request, _reply, payload) => {
+    request.raw.socket.setTimeout(idleMs);
+    return payload;
+  });
 }

@@ -683,7 +683,8 @@ export function seed(now: Date = new Date()): DemoData {
     amounts: Omit<SalaryStatement, 'id' | 'name' | 'date' | 'month' | 'created_at' | 'updated_at'>,
   ): SalaryStatement => {
     const month = startOfMonth(addMonths(today, monthOffset));
-    const paid = startOfMonth(addMonths(today, monthOffset + 1));
+    // The current month's statement is the running one, made today.
+    const paid = monthOffset === 0 ? now : startOfMonth(addMonths(today, monthOffset + 1));
     return {
       id,
       name: user.full_name,
@@ -696,9 +697,11 @@ export function seed(now: Date = new Date()): DemoData {
   };
   const [, driver, helper] = users;
   const noExtras = { additional: '0', ot: '0', performance: '0.00', mileage: '0', incentive: '0' };
+  // The current month and the one two back have statements; last month has none, so the
+  // screen's empty text can be seen.
   const salaries: DemoData['salaries'] = {
     [driver.id]: [
-      salary(801, driver, -1, {
+      salary(801, driver, 0, {
         gross: '3500.00',
         additional: '450.00',
         ot: '300.00',
@@ -724,7 +727,7 @@ export function seed(now: Date = new Date()): DemoData {
       }),
     ],
     [helper.id]: [
-      salary(803, helper, -1, {
+      salary(803, helper, 0, {
         gross: '2800.00',
         additional: '220.50',
         ot: '120.50',

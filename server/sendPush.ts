@@ -1,7 +1,7 @@
 /**
  * Sends a demo push message to a signed-in demo user through a running demo backend, which
- * must have been started with --faults. The web app shows it as a notification on every page
- * signed in as that user (the page must be open, and notifications allowed).
+ * must have been started with --faults. Every open page signed in as that user receives it, and
+ * the web app shows it as one notification (notifications must be allowed).
  *
  *   npx tsx server/sendPush.ts --role helper --title "New booking" --body "Tomorrow 08:00"
  */

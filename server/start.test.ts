@@ -3,6 +3,7 @@ import { type AddressInfo, createServer } from 'node:net';
 import path from 'node:path';
 import { createInterface } from 'node:readline';
 
+import { TOKENS } from './testkit/http';
 import { PROJECT_ROOT } from './webBuild';
 
 const children: ChildProcess[] = [];
@@ -133,6 +134,7 @@ test('the demo push script reaches a page signed in as the role', async () => {
 
   const controller = new AbortController();
   const stream = await fetch(`${url}/__push/stream?topic=tovana-helper-3fa61c`, {
+    headers: { authorization: `Bearer ${TOKENS.helper}` },
     signal: controller.signal,
   });
   const reader = stream.body!.getReader();

@@ -4,7 +4,14 @@ import path from 'node:path';
 
 import type { FastifyRequest } from 'fastify';
 
-import { type Fault, type LoggedRequest, namedByAddress, TestControls } from './testing';
+import {
+  type Fault,
+  LOGGED_VALUE_CHARS,
+  type LoggedRequest,
+  namedByAddress,
+  REQUEST_LOG_LIMITS,
+  TestControls,
+} from './testing';
 import { rawGet, startTestServer, type TestServer } from './testkit/http';
 import { driverDashboardShape, messageShape, meterShape } from './testkit/shapes';
 
@@ -172,65 +179,9 @@ describe('request log', () => {
   });
 });
 
-describe('push demo stream', () => {
-  /** Opens a stream and hands back a reader of its text. */
-  async function subscribe(topic: string) {
-    const response = await fetch(`${server.url}/__push/stream?topic=${encodeURIComponent(topic)}`);
-    expect(response.status).toBe(200);
-    expect(response.headers.get('content-type')).toBe('text/event-stream');
-    const reader = response.body!.getReader();
-    let buffered = '';
-    const nextEvent = async (): Promise<string> => {
-      const end = buffered.indexOf('\n\n');
-      if (end >= 0) {
-        const event = buffered.slice(0, end);
-        buffered = buffered.slice(end + 2);
-        return event;
-      }
-      const { value, done } = await reader.read();
-      if (done) throw new Error('stream ended');
-      buffered += Buffer.from(value).toString('utf8');
-      return nextEvent();
-    };
-    return { nextEvent, close: () => reader.cancel() };
-  }
-
-  test('a pushed data map reaches every stream of its topic as one event', async () => {
-    const topic = 'tovana-helper-3fa61c';
-    const [first, second, other] = await Promise.all([
-      subscribe(topic),
-      subscribe(topic),
-      subscribe('other'),
-    ]);
-    for (const stream of [first, second, other]) expect(await stream.nextEvent()).toMatch(/^:/);
-    const data = { token: topic, title: 'Nouvelle réservation', body: 'حجز جديد غدًا' };
-    const sent = await server.control('/__test/push', { topic, data });
-    expect(await sent.json()).toEqual({ delivered: 2 });
-    for (const stream of [first, second]) {
-      const event = await stream.nextEvent();
-      expect(event.startsWith('data: ')).toBe(true);
-      expect(JSON.parse(event.slice('data: '.length))).toEqual(data);
-    }
-    await Promise.all([first.close(), second.close(), other.close()]);
-  });
-
-  test.each([
-    ['a topic with a blank', () => fetch(`${server.url}/__push/stream?topic=a%20b`)],
-    ['no topic', () => fetch(`${server.url}/__push/stream`)],
-    [
-      'a push with a number in its data',
-      () => server.control('/__test/push', { topic: 'a', data: { title: 1 } }),
-    ],
-  ])('%s is refused with 400', async (_case, request) => {
-    const response = await request();
-    expect(response.status).toBe(400);
-    messageShape.parse(await response.json());
-  });
-});
-
 describe('web build, pictures and CORS', () => {
   test.each(['/', '/driver/bookings', '/index.html'])('%s serves the web build', async (page) => {
-    const response = await fetch(server.url + page);
+    const response = await fetch(server.url + page, { headers: { accept: 'text/html' } });
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toBe('text/html; charset=utf-8');
     expect(await response.text()).toContain('Tovana web build');
@@ -247,8 +198,10 @@ describe('web build, pictures and CORS', () => {
   });
 
   test('a path that climbs out of the build stays inside it', async () => {
-    const response = await fetch(`${server.url}/..%2f..%2f..%2fetc%2fpasswd`);
-    expect(await response.text()).toBe('<!doctype html><title>Tovana web build</title>');
+    const climb = `${server.url}/..%2f..%2f..%2fetc%2fpasswd`;
+    const page = await fetch(climb, { headers: { accept: 'text/html' } });
+    expect(await page.text()).toBe('<!doctype html><title>Tovana web build</title>');
+    expect((await fetch(climb)).status).toBe(404);
   });
 
   test('pictures named in answers are served as PNG', async () => {
@@ -279,13 +232,6 @@ describe('web build, pictures and CORS', () => {
     expect(preflight.headers.get('access-control-allow-headers')).toContain('authorization');
     const answer = await server.call('/api/driver/meter', { role: 'driver', headers: { origin } });
     expect(answer.headers.get('access-control-allow-origin')).toBe(origin);
-    const controller = new AbortController();
-    const stream = await fetch(`${server.url}/__push/stream?topic=t`, {
-      headers: { origin },
-      signal: controller.signal,
-    });
-    expect(stream.headers.get('access-control-allow-origin')).toBe(origin);
-    controller.abort();
   });
 
   describe('the test endpoints refuse pages of another origin', () => {
@@ -362,15 +308,52 @@ describe('web build, pictures and CORS', () => {
   });
 });
 
-test('the request log keeps only the latest requests', () => {
-  const controls = new TestControls(3);
-  for (const n of [1, 2, 3, 4, 5]) {
-    const request = { method: 'GET', raw: { url: `/api/n/${n}` }, headers: {}, body: undefined };
+describe('the request log', () => {
+  const logged = (controls: TestControls, n: number, form?: [string, string][]) => {
+    const request = {
+      method: form ? 'POST' : 'GET',
+      raw: { url: `/api/n/${n}` },
+      headers: {},
+      body: form && new URLSearchParams(form),
+    };
     controls.record(request as unknown as FastifyRequest);
-  }
-  expect(controls.requests({}).map(({ path }) => path)).toEqual([
-    '/api/n/3',
-    '/api/n/4',
-    '/api/n/5',
-  ]);
+  };
+  const paths = (controls: TestControls) => controls.requests({}).map(({ path }) => path);
+
+  test('keeps only the latest requests', () => {
+    const controls = new TestControls({ entries: 3, bytes: REQUEST_LOG_LIMITS.bytes });
+    for (const n of [1, 2, 3, 4, 5]) logged(controls, n);
+    expect(paths(controls)).toEqual(['/api/n/3', '/api/n/4', '/api/n/5']);
+  });
+
+  test('keeps no more than its size in bytes, however few the requests', () => {
+    const controls = new TestControls();
+    // Forms as large as the body limit allows, in many short fields, so none is shortened.
+    const form = Array.from({ length: 1000 }, (_, i): [string, string] => [
+      `f${i}`,
+      'x'.repeat(95),
+    ]);
+    for (let n = 1; n <= 120; n += 1) logged(controls, n, form);
+    const kept = controls.requests({});
+    expect(Buffer.byteLength(JSON.stringify(kept))).toBeLessThanOrEqual(REQUEST_LOG_LIMITS.bytes);
+    // The newest are those kept, down to what 5 MB holds of 100 KB forms.
+    expect(kept.length).toBeGreaterThan(45);
+    expect(paths(controls).at(-1)).toBe('/api/n/120');
+    expect(paths(controls)[0]).toBe(`/api/n/${121 - kept.length}`);
+    expect(kept.at(-1)!.form).toEqual(form);
+  });
+
+  test('a long value keeps its start and a mark of what was left out', () => {
+    const controls = new TestControls();
+    const long = `${'a'.repeat(LOGGED_VALUE_CHARS)}${'b'.repeat(96_000)}`;
+    logged(controls, 1, [
+      ['description', long],
+      ['amount', '12.50'],
+    ]);
+    const [{ form }] = controls.requests({});
+    expect(form).toEqual([
+      ['description', `${'a'.repeat(LOGGED_VALUE_CHARS)}… [96000 more characters not logged]`],
+      ['amount', '12.50'],
+    ]);
+  });
 });

@@ -73,8 +73,19 @@ function faultProblem(value: unknown): string | undefined {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** The request log keeps this many of the latest requests; a test reads far fewer. */
-export const REQUEST_LOG_SIZE = 1000;
+/**
+ * The request log keeps the latest requests up to both limits, so a flood of large forms cannot
+ * grow the server without bound; a test reads far fewer.
+ */
+export const REQUEST_LOG_LIMITS = { entries: 1000, bytes: 5 * 1024 * 1024 };
+
+/** A logged form value longer than this keeps its start and says how much was left out. */
+export const LOGGED_VALUE_CHARS = 4096;
+
+const shortened = (value: string) =>
+  value.length <= LOGGED_VALUE_CHARS
+    ? value
+    : `${value.slice(0, LOGGED_VALUE_CHARS)}… [${value.length - LOGGED_VALUE_CHARS} more characters not logged]`;
 
 /** Injected answers may be a few megabytes (as large answers are tried), so faults take more. */
 const FAULT_BODY_BYTES = 32 * 1024 * 1024;
@@ -82,9 +93,10 @@ const FAULT_BODY_BYTES = 32 * 1024 * 1024;
 /** Faults to inject and the log of /api requests; both emptied on reset. */
 export class TestControls {
   private faults: (Fault & { left: number })[] = [];
-  private log: LoggedRequest[] = [];
+  private log: { entry: LoggedRequest; bytes: number }[] = [];
+  private logBytes = 0;
 
-  constructor(private readonly logSize: number = REQUEST_LOG_SIZE) {}
+  constructor(private readonly logLimits = REQUEST_LOG_LIMITS) {}
 
   add(fault: Fault): void {
     this.faults.push({ ...fault, left: fault.count ?? 1 });
@@ -93,6 +105,7 @@ export class TestControls {
   clear(): void {
     this.faults = [];
     this.log = [];
+    this.logBytes = 0;
   }
 
   record(request: FastifyRequest): void {
@@ -104,17 +117,30 @@ export class TestControls {
         Array.isArray(value) ? value.join(', ') : String(value),
       ]),
     );
-    const form = request.body instanceof URLSearchParams ? [...request.body] : [];
-    this.log.push({ method: request.method, path, query, headers, form });
-    if (this.log.length > this.logSize) this.log.splice(0, this.log.length - this.logSize);
+    const form: [string, string][] =
+      request.body instanceof URLSearchParams
+        ? [...request.body].map(([key, value]) => [shortened(key), shortened(value)])
+        : [];
+    const entry = { method: request.method, path, query, headers, form };
+    const bytes = Buffer.byteLength(JSON.stringify(entry));
+    this.log.push({ entry, bytes });
+    this.logBytes += bytes;
+    while (
+      this.log.length > this.logLimits.entries ||
+      (this.logBytes > this.logLimits.bytes && this.log.length > 1)
+    ) {
+      this.logBytes -= this.log.shift()!.bytes;
+    }
   }
 
   requests(filter: { path?: string; method?: string }): LoggedRequest[] {
-    return this.log.filter(
-      ({ path, method }) =>
-        (filter.path === undefined || path === filter.path) &&
-        (filter.method === undefined || method === filter.method.toUpperCase()),
-    );
+    return this.log
+      .map(({ entry }) => entry)
+      .filter(
+        ({ path, method }) =>
+          (filter.path === undefined || path === filter.path) &&
+          (filter.method === undefined || method === filter.method.toUpperCase()),
+      );
   }
 
   /** Takes the first fault that matches the request, counting it down. */
@@ -205,6 +231,7 @@ export function testRoutes(
 
   app.post('/__test/reset', async (_request, reply) => {
     store.data = seed(new Date());
+    store.signIns.clear();
     controls.clear();
     return sendJson(reply, 200, { ok: true });
   });

@@ -48,9 +48,18 @@ afterAll(async () => {
   rmSync(webRoot, { recursive: true });
 });
 
-/** A GET whose answer is kept exactly as sent: fetch would undo the content coding. */
+/** What a browser's page load accepts. */
+const PAGE_ACCEPT = 'text/html,application/xhtml+xml,application/xml;q=0.9,*/*;q=0.8';
+
+/**
+ * A GET whose answer is kept exactly as sent: fetch would undo the content coding. A path
+ * without an extension is asked for as a browser loads a page.
+ */
 const get = (file: string, headers: Record<string, string> = {}): Promise<RawAnswer> =>
-  rawGet(`${server.url}/${file}`, headers);
+  rawGet(`${server.url}/${file}`, {
+    ...(path.extname(file) === '' && { accept: PAGE_ACCEPT }),
+    ...headers,
+  });
 
 const decode = ({ headers, body }: RawAnswer) =>
   headers['content-encoding'] === 'br'
@@ -177,6 +186,43 @@ describe('security headers', () => {
       const { headers } = await get(file);
       expect(headers['x-content-type-options']).toBe('nosniff');
       expect(headers['referrer-policy']).toBe('no-referrer');
+    },
+  );
+});
+
+describe('what is not a file of the build', () => {
+  test.each([
+    ['an old hashed bundle', '_expo/static/js/web/index-deadbeef.js', '*/*'],
+    ['a missing picture', 'assets/missing.png', 'image/avif,image/webp,*/*'],
+    ['a missing picture asked for as a page', 'assets/missing.png', PAGE_ACCEPT],
+    ['the settings stamp', '.build-settings.json', '*/*'],
+    ['a path without an extension that a script asks for', 'driver/bookings', '*/*'],
+  ])('%s is 404, never the page', async (_case, file, accept) => {
+    write('.build-settings.json', '{"settings":"abc"}');
+    const answer = await get(file, { accept });
+    expect(answer.status).toBe(404);
+    expect(answer.headers['content-type']).toBe('text/plain; charset=utf-8');
+    expect(answer.body.toString()).toBe('Not found');
+  });
+
+  test.each(['driver/bookings', 'ClientDashboard', ''])(
+    'a page load of "/%s" is the page',
+    async (file) => {
+      const answer = await get(file, { accept: PAGE_ACCEPT });
+      expect([answer.status, answer.headers['content-type']]).toEqual([
+        200,
+        'text/html; charset=utf-8',
+      ]);
+      expect(answer.body.toString()).toBe(page('Tovana'));
+    },
+  );
+
+  test.each(['%00', 'a%00b', 'index.html%00.png', 'assets/%00/x.png', '%E0%A4%A'])(
+    'a path "/%s" that holds a NUL or does not decode is 400',
+    async (file) => {
+      for (const accept of [PAGE_ACCEPT, '*/*']) {
+        expect((await get(file, { accept })).status).toBe(400);
+      }
     },
   );
 });

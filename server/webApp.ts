@@ -1,7 +1,7 @@
 import { readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { contentSecurityPolicy } from './csp';
 import { routeNotFound } from './reply';
@@ -70,12 +70,36 @@ function securityHeaders(reply: FastifyReply): FastifyReply {
   return reply.header('x-content-type-options', 'nosniff').header('referrer-policy', 'no-referrer');
 }
 
+/** A page load (what a link or the address bar asks for) rather than a file the page needs. */
+const isNavigation = (request: FastifyRequest, urlPath: string) =>
+  path.posix.extname(urlPath) === '' && /\btext\/html\b/i.test(request.headers.accept ?? '');
+
+/** Files of the build that are not the app's: the settings stamp and any other dot-file. */
+const isHidden = (relative: string) => relative.split(/[\\/]/).some((part) => part.startsWith('.'));
+
+/**
+ * The URL path as a file path, or undefined when it does not decode or holds a NUL: no file
+ * name has one, and the file system refuses to look it up.
+ */
+function relativePath(urlPath: string): string | undefined {
+  try {
+    const decoded = decodeURIComponent(urlPath);
+    return decoded.includes('\0') ? undefined : path.normalize(decoded);
+  } catch {
+    return undefined;
+  }
+}
+
+const notFound = (reply: FastifyReply) =>
+  securityHeaders(reply).code(404).type('text/plain; charset=utf-8').send('Not found');
+
 /**
  * Serves the web build under `webRoot` as a production host would: brotli or gzip as the
  * browser accepts, hashed files cached for good, the rest revalidated by ETag, and the page
- * under a Content-Security-Policy made from its own inline pieces. Paths that name no file get
- * `index.html`, so the page's own router shows them; unknown /api and /__ paths get the
- * backend's JSON 404.
+ * under a Content-Security-Policy made from its own inline pieces. A page load of a path that
+ * names no file gets `index.html`, so the page's own router shows it; any other missing file
+ * is 404 (never the page: a script or a picture asked for must not get HTML), and unknown /api
+ * and /__ paths get the backend's JSON 404.
  */
 export function webAppRoutes(
   app: FastifyInstance,
@@ -97,13 +121,15 @@ export function webAppRoutes(
     const urlPath = request.url.split('?')[0];
     if (urlPath.startsWith('/api/') || urlPath.startsWith('/__'))
       return routeNotFound(request, reply);
-    let file: string;
-    try {
-      file = path.join(root, path.normalize(decodeURIComponent(urlPath)));
-    } catch {
+    const relative = relativePath(urlPath);
+    if (relative === undefined)
       return reply.code(400).type('text/plain; charset=utf-8').send('Bad path');
+    let file = path.join(root, relative);
+    const served = file.startsWith(root + path.sep) && !isHidden(relative) && isFile(file);
+    if (!served) {
+      if (urlPath !== '/' && !isNavigation(request, relative)) return notFound(reply);
+      file = path.join(root, 'index.html');
     }
-    if (!file.startsWith(root + path.sep) || !isFile(file)) file = path.join(root, 'index.html');
     if (!isFile(file)) {
       return reply
         .code(404)

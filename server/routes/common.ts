@@ -36,20 +36,17 @@ export function dayFilter(request: FastifyRequest, reply: FastifyReply): string 
 }
 
 /**
- * The month (yyyy-MM) a dashboard or salary request asks for: the filter's month, or
- * `fallback` when the value is empty. Answers 422 itself (and gives null) for a non-date.
+ * The month (yyyy-MM) a dashboard or salary request asks for: the filter's month, or the
+ * current one when the value is empty, as the app's month filter shows it on opening.
+ * Answers 422 itself (and gives null) for a non-date.
  */
-export function monthFilter(
-  request: FastifyRequest,
-  reply: FastifyReply,
-  fallback: Date = new Date(),
-): string | null {
+export function monthFilter(request: FastifyRequest, reply: FastifyReply): string | null {
   const filter = parseDateFilter(queryText(request, 'date'));
   if (!filter) {
     invalid(reply, DATE_ERROR);
     return null;
   }
-  return filter.kind === 'all' ? format(fallback, 'yyyy-MM') : filter.month;
+  return filter.kind === 'all' ? format(new Date(), 'yyyy-MM') : filter.month;
 }
 
 /** Counts by label, in the order the labels are given; a chart slice each. */

@@ -158,9 +158,9 @@ describe('DriverSalary', () => {
     );
   }
 
-  test("opens on the backend's month: a card of its non-zero amounts", async () => {
+  test("opens on the backend's month, the filter's: a card of its non-zero amounts", async () => {
     renderApp({ initialRoute: 'DriverSalary' });
-    expect(await screen.findByText(`Salary ${format(lastMonth, 'MMMM yyyy')}`)).toBeTruthy();
+    expect(await screen.findByText(`Salary ${format(new Date(), 'MMMM yyyy')}`)).toBeTruthy();
     for (const text of ['Summary', 'Earnings', 'GROSS SALARY', 'OT', 'MILEAGE', 'NET TOTAL']) {
       expect(screen.getByText(text)).toBeTruthy();
     }
@@ -182,7 +182,7 @@ describe('DriverSalary', () => {
   test('a month without statements', async () => {
     renderApp({ initialRoute: 'DriverSalary' });
     await screen.findByText('Summary');
-    await chooseMonth(startOfMonth(new Date()));
+    await chooseMonth(lastMonth);
     expect(await screen.findByText('No data found for current month')).toBeTruthy();
   });
 
