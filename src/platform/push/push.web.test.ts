@@ -21,32 +21,24 @@ class StandInSource {
   }
 }
 
-const kept = new Map<string, string>();
-const page = {
-  location: { origin: 'http://page.test' },
-  sessionStorage: {
-    getItem: (key: string) => kept.get(key) ?? null,
-    setItem: (key: string, value: string) => void kept.set(key, value),
-  },
-};
-const globals = globalThis as unknown as { window?: unknown; EventSource?: unknown };
-const before = { window: globals.window, EventSource: globals.EventSource };
+// The page's own tab storage (the test window's); only the stream is a stand-in.
+const topicsKept = () => JSON.parse(window.sessionStorage.getItem('tovana.push.topics') ?? '[]');
+const globals = globalThis as unknown as { EventSource?: unknown };
+const before = globals.EventSource;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 beforeAll(async () => {
-  globals.window = page;
   globals.EventSource = StandInSource;
   await push.initialize({ apiBaseUrl: () => 'http://backend.test' });
 });
 afterAll(() => {
-  globals.window = before.window;
-  globals.EventSource = before.EventSource;
+  globals.EventSource = before;
 });
 beforeEach(() => {
   StandInSource.made = [];
-  kept.clear();
+  window.sessionStorage.clear();
 });
 
 describe('the web push stand-in never holds a sign-in back', () => {
@@ -62,7 +54,7 @@ describe('the web push stand-in never holds a sign-in back', () => {
     const [stream] = StandInSource.made;
     expect(stream.readyState).toBe(StandInSource.CONNECTING);
     expect(stream.url).toBe('http://backend.test/__push/stream?topic=tovana-helper-1');
-    expect(JSON.parse(kept.get('tovana.push.topics') ?? '[]')).toEqual(['tovana-helper-1']);
+    expect(topicsKept()).toEqual(['tovana-helper-1']);
 
     stream.connect();
     stream.send({ token: 't', title: 'New booking', body: 'Tomorrow' });
@@ -76,7 +68,7 @@ describe('the web push stand-in never holds a sign-in back', () => {
     expect(StandInSource.made.map((s) => s.url)).toEqual([
       'http://backend.test/__push/stream?topic=tovana-driver-2',
     ]);
-    expect(JSON.parse(kept.get('tovana.push.topics') ?? '[]')).toEqual(['tovana-driver-2']);
+    expect(topicsKept()).toEqual(['tovana-driver-2']);
   });
 
   test.each([
@@ -86,6 +78,6 @@ describe('the web push stand-in never holds a sign-in back', () => {
   ])('a topic with %s is refused, and nothing is opened or kept', async (_case, topic) => {
     await expect(push.subscribeToTopic(topic)).rejects.toThrow('Invalid topic name');
     expect(StandInSource.made).toEqual([]);
-    expect(kept.size).toBe(0);
+    expect(window.sessionStorage.length).toBe(0);
   });
 });

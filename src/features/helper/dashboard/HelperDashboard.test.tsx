@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { animationsEnded } from '@/test/animations';
 import { setUpDemoServer } from '@/test/demoServer';
 import { renderApp, stackRouteNames } from '@/test/renderApp';
 
@@ -144,5 +145,6 @@ describe('HelperDashboard', () => {
     renderApp({ initialRoute: 'HelperDashboard' });
     await waitFor(() => expect(stackRouteNames()).toEqual(['LoginScreen']));
     expect(await screen.findByText('session expired! please login again')).toBeTruthy();
+    await animationsEnded();
   });
 });
