@@ -51,8 +51,8 @@ function bundleOf(outDir: string, ending: string): string {
   return path.join(dir, files[0]);
 }
 
-/** An Expo app with one Text, on this project's node_modules and build flags. */
-function makeBareApp(dir: string): void {
+/** An Expo app with one Text, on this project's node_modules and the build flags of `project`. */
+function makeBareApp(dir: string, project: string): void {
   const pkg = JSON.parse(readFileSync(path.join(ROOT, 'package.json'), 'utf8')) as {
     dependencies: Record<string, string>;
   };
@@ -85,7 +85,7 @@ export async function benchAndroid(project: string = ROOT): Promise<void> {
   try {
     const bare = path.join(work, 'bare');
     mkdirSync(bare);
-    makeBareApp(bare);
+    makeBareApp(bare, project);
     // One at a time: each export already keeps the machine's cores busy.
     await exportAndroid(project, path.join(work, 'app-hbc'), true);
     await exportAndroid(project, path.join(work, 'app-js'), false);
