@@ -73,8 +73,8 @@ function makeBareApp(dir: string, project: string): void {
       "import { Text } from 'react-native';\n\nexport default function App() {\n  return <Text>Hello</Text>;\n}\n",
   };
   for (const [name, text] of Object.entries(files)) writeFileSync(path.join(dir, name), text);
-  if (existsSync(path.join(ROOT, '.env')))
-    copyFileSync(path.join(ROOT, '.env'), path.join(dir, '.env'));
+  if (existsSync(path.join(project, '.env')))
+    copyFileSync(path.join(project, '.env'), path.join(dir, '.env'));
   symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
 }
 
