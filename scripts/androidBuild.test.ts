@@ -1,4 +1,3 @@
-import { spawn } from 'node:child_process';
 import {
   cpSync,
   existsSync,
@@ -11,6 +10,8 @@ import {
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+
+import { EXPO_QUIET, runCommand } from './runCommand';
 
 const ROOT = path.resolve(__dirname, '..');
 const P = 'android.permission.';
@@ -36,24 +37,8 @@ const BLOCKED = [
   `${P}WRITE_EXTERNAL_STORAGE`,
 ];
 
-function run(command: string, args: string[], cwd: string, env: Record<string, string> = {}) {
-  return new Promise<string>((resolve, reject) => {
-    const child = spawn(command, args, {
-      cwd,
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let output = '';
-    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.on('error', reject);
-    child.on('exit', (code) =>
-      code === 0
-        ? resolve(output)
-        : reject(new Error(`${command} ${args.join(' ')}: ${code}\n${output}`)),
-    );
-  });
-}
+const run = (command: string, args: string[], cwd: string, env: Record<string, string> = {}) =>
+  runCommand(command, args, cwd, { ...process.env, ...EXPO_QUIET, ...env });
 
 /** `<tag name="..." .../>` entries of an XML text, each as its attribute map. */
 function elements(xml: string, tag: string): Record<string, string>[] {

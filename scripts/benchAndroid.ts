@@ -5,7 +5,6 @@
  * Run alone: `npx tsx scripts/benchAndroid.ts [--project DIR]` (DIR: another checkout of the app,
  * e.g. an earlier commit, with its own node_modules or a link to these).
  */
-import { spawn } from 'node:child_process';
 import {
   copyFileSync,
   existsSync,
@@ -22,24 +21,16 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { countStartupModules } from './androidStartup';
+import { EXPO_QUIET, runCommand } from './runCommand';
 
 const ROOT = path.resolve(__dirname, '..');
 
-function exportAndroid(project: string, outDir: string, bytecode: boolean): Promise<void> {
+async function exportAndroid(project: string, outDir: string, bytecode: boolean): Promise<void> {
   const expo = path.join(ROOT, 'node_modules', '.bin', 'expo');
   const args = ['export', '--platform', 'android', '--output-dir', outDir];
-  return new Promise((resolve, reject) => {
-    const child = spawn(expo, bytecode ? args : [...args, '--no-bytecode'], {
-      cwd: project,
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-      stdio: ['ignore', 'ignore', 'pipe'],
-    });
-    let errors = '';
-    child.stderr.on('data', (chunk: Buffer) => (errors += chunk.toString()));
-    child.on('error', reject);
-    child.on('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`expo export in ${project}: ${code}\n${errors}`)),
-    );
+  await runCommand(expo, bytecode ? args : [...args, '--no-bytecode'], project, {
+    ...process.env,
+    ...EXPO_QUIET,
   });
 }
 

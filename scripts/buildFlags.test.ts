@@ -1,9 +1,9 @@
-import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { ensureWebBuild, PROJECT_ROOT } from '../server/webBuild';
+import { EXPO_QUIET, runCommand } from './runCommand';
 
 const ROOT = PROJECT_ROOT;
 const expo = path.join(ROOT, 'node_modules', '.bin', 'expo');
@@ -15,29 +15,12 @@ const INSTALLABLE_APP = new Set(['sw.js', 'register-sw.js']);
 
 /** Offline and non-interactive, and without any flag of the caller's: only .env may give them. */
 function cleanEnv(): NodeJS.ProcessEnv {
-  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
+  const env: NodeJS.ProcessEnv = { ...process.env, ...EXPO_QUIET };
   for (const key of Object.keys(env)) if (key.startsWith('EXPO_UNSTABLE_')) delete env[key];
   return env;
 }
 
-function run(command: string, args: string[]) {
-  return new Promise<string>((resolve, reject) => {
-    const child = spawn(command, args, {
-      cwd: ROOT,
-      env: cleanEnv(),
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let output = '';
-    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.on('error', reject);
-    child.on('exit', (code) =>
-      code === 0
-        ? resolve(output)
-        : reject(new Error(`${command} ${args.join(' ')}: ${code}\n${output}`)),
-    );
-  });
-}
+const run = (command: string, args: string[]) => runCommand(command, args, ROOT, cleanEnv());
 
 /** Every .js file under `dir`, by its path inside it. */
 function scripts(dir: string): Map<string, Buffer> {
