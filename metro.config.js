@@ -32,6 +32,8 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   };
 };
 
+config.transformer.babelTransformerPath = require.resolve('./scripts/metroBabelTransformer');
+
 // The UI library draws its icons through the app's own (`PaperIcon`, the app's one icon font);
 // its fallback family would only add a second glyph map of some 180 KB to every bundle.
 const resolveRequest = config.resolver.resolveRequest;
