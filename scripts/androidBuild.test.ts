@@ -152,13 +152,19 @@ describe('expo prebuild for Android, with a placeholder google-services file', (
   });
 });
 
-test('expo export for Android builds a Hermes bytecode bundle', async () => {
+test('expo export for Android builds a lean Hermes bytecode bundle with the flags of .env', async () => {
   const out = path.join(work, 'export');
-  await run(expo, ['export', '--platform', 'android', '--output-dir', out], ROOT);
+  const output = await run(expo, ['export', '--platform', 'android', '--output-dir', out], ROOT);
+  expect(output).toMatch(/Experimental tree shaking is enabled/);
   const dir = path.join(out, '_expo', 'static', 'js', 'android');
   const bundles = readdirSync(dir).filter((name) => name.endsWith('.hbc'));
   expect(bundles).toHaveLength(1);
+  const bytes = readFileSync(path.join(dir, bundles[0]));
   // Hermes bytecode files open with this magic number (little-endian).
-  const magic = readFileSync(path.join(dir, bundles[0])).subarray(0, 8);
-  expect(magic.toString('hex')).toBe('c61fbc03c103191f');
+  expect(bytes.subarray(0, 8).toString('hex')).toBe('c61fbc03c103191f');
+  // Neither the UI library's fallback icon family (one of its glyph names) nor the web streams
+  // polyfill (one of its class names) is in the phone's bundle; the app's own family is.
+  expect(bytes.includes('abjad-arabic')).toBe(false);
+  expect(bytes.includes('ReadableStreamDefaultReader')).toBe(false);
+  expect(bytes.includes('visibility-off')).toBe(true);
 }, 300_000);
