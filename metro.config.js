@@ -17,12 +17,11 @@ const escaped = cacheRoot.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 config.resolver.blockList = [].concat(
   config.resolver.blockList ?? [],
   new RegExp(`^${escaped}([\\\\/].*)?$`),
-  /[\\/]@expo[\\/]vector-icons[\\/](build[\\/])?MaterialCommunityIcons\.js$/,
 );
 
-// On the phone a module runs when its first binding is used rather than when the bundle loads,
-// so the libraries that only later screens need (the date dialog, most of the UI library's
-// components) stay unrun until then. The web build splits its bundle at the areas instead.
+// On the phone a module runs when its first binding is used rather than when the bundle loads
+// (Metro's inline requires), so start-up runs fewer of them before the splash. The web build
+// splits its bundle at the areas instead.
 const getTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
   const base = await getTransformOptions(entryPoints, options, getDependencies);
@@ -32,10 +31,16 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   };
 };
 
+// Expo's Babel transformer, less the web streams polyfill on the phone (see the file).
 config.transformer.babelTransformerPath = require.resolve('./scripts/metroBabelTransformer');
 
 // The UI library draws its icons through the app's own (`PaperIcon`, the app's one icon font);
-// its fallback family would only add a second glyph map of some 180 KB to every bundle.
+// its fallback family would only add a second glyph map of some 180 KB to every bundle. Its
+// fallback import gets the app's family, and the other family's files are never taken in.
+config.resolver.blockList = [
+  ...config.resolver.blockList,
+  /[\\/]@expo[\\/]vector-icons[\\/](build[\\/])?MaterialCommunityIcons\.js$/,
+];
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = resolveRequest ?? context.resolveRequest;
