@@ -1,5 +1,6 @@
 /* Native modules only, plus our platform adapters swapped for their in-memory fakes. */
 import 'react-native-gesture-handler/jestSetup';
+import './animationFrames';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));

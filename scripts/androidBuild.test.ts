@@ -1,4 +1,3 @@
-import { spawn } from 'node:child_process';
 import {
   cpSync,
   existsSync,
@@ -11,6 +10,8 @@ import {
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+
+import { EXPO_QUIET, runCommand } from './runCommand';
 
 const ROOT = path.resolve(__dirname, '..');
 const P = 'android.permission.';
@@ -36,24 +37,8 @@ const BLOCKED = [
   `${P}WRITE_EXTERNAL_STORAGE`,
 ];
 
-function run(command: string, args: string[], cwd: string, env: Record<string, string> = {}) {
-  return new Promise<string>((resolve, reject) => {
-    const child = spawn(command, args, {
-      cwd,
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let output = '';
-    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.on('error', reject);
-    child.on('exit', (code) =>
-      code === 0
-        ? resolve(output)
-        : reject(new Error(`${command} ${args.join(' ')}: ${code}\n${output}`)),
-    );
-  });
-}
+const run = (command: string, args: string[], cwd: string, env: Record<string, string> = {}) =>
+  runCommand(command, args, cwd, { ...process.env, ...EXPO_QUIET, ...env });
 
 /** `<tag name="..." .../>` entries of an XML text, each as its attribute map. */
 function elements(xml: string, tag: string): Record<string, string>[] {
@@ -167,13 +152,19 @@ describe('expo prebuild for Android, with a placeholder google-services file', (
   });
 });
 
-test('expo export for Android builds a Hermes bytecode bundle', async () => {
+test('expo export for Android builds a lean Hermes bytecode bundle with the flags of .env', async () => {
   const out = path.join(work, 'export');
-  await run(expo, ['export', '--platform', 'android', '--output-dir', out], ROOT);
+  const output = await run(expo, ['export', '--platform', 'android', '--output-dir', out], ROOT);
+  expect(output).toMatch(/Experimental tree shaking is enabled/);
   const dir = path.join(out, '_expo', 'static', 'js', 'android');
   const bundles = readdirSync(dir).filter((name) => name.endsWith('.hbc'));
   expect(bundles).toHaveLength(1);
+  const bytes = readFileSync(path.join(dir, bundles[0]));
   // Hermes bytecode files open with this magic number (little-endian).
-  const magic = readFileSync(path.join(dir, bundles[0])).subarray(0, 8);
-  expect(magic.toString('hex')).toBe('c61fbc03c103191f');
+  expect(bytes.subarray(0, 8).toString('hex')).toBe('c61fbc03c103191f');
+  // Neither the UI library's fallback icon family (one of its glyph names) nor the web streams
+  // polyfill (one of its class names) is in the phone's bundle; the app's own family is.
+  expect(bytes.includes('abjad-arabic')).toBe(false);
+  expect(bytes.includes('ReadableStreamDefaultReader')).toBe(false);
+  expect(bytes.includes('visibility-off')).toBe(true);
 }, 300_000);

@@ -1,7 +1,8 @@
 /**
  * Decoding cost of the app's real models against plain JSON.parse of the same text, the web
  * bundle's size, then the browser figures of `browser-bench.ts` (skipped with --no-browser; its
- * --runs, --skip-lighthouse and --rebuild-bare pass through).
+ * --runs, --skip-lighthouse and --rebuild-bare pass through), then the phone's bundle against a
+ * bare Expo app and its start-up module count (`benchAndroid.ts`; skipped with --no-android).
  * Run: npm run bench
  * `npm run bench -- --before FILE` adds a column for an earlier build of the decoders: FILE is a
  * CommonJS bundle exporting `decoders` (a name → function of the answer text map, as below).
@@ -19,6 +20,7 @@ import { HelperModel } from '../src/features/helper/bookings/HelperModel';
 import { FaresModel } from '../src/features/records/fares/FaresModel';
 import { MeterModel } from '../src/features/records/meter/MeterModel';
 import { PetrolModel } from '../src/features/records/petrol/PetrolModel';
+import { benchAndroid } from './benchAndroid';
 
 type Decoders = Record<string, (text: string) => unknown>;
 
@@ -162,4 +164,6 @@ if (require.main === module) {
   benchDecoding();
   benchBundle();
   if (!process.argv.includes('--no-browser')) benchBrowser();
+  if (!process.argv.includes('--no-android'))
+    benchAndroid().catch((e: unknown) => console.error(e));
 }

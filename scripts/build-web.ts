@@ -25,16 +25,8 @@ function parseArgs(args: string[]) {
   return { outDir, clear };
 }
 
-/**
- * Offline and non-interactive; with Expo's tree shaking, which drops the unused exports of the
- * libraries (about a fifth of the page's script). Only the web export is built so.
- */
-const EXPORT_ENV = {
-  EXPO_OFFLINE: '1',
-  CI: '1',
-  EXPO_UNSTABLE_TREE_SHAKING: '1',
-  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-};
+/** Offline and non-interactive. The optimisation flags come from the project's .env, as for every build. */
+const EXPORT_ENV = { EXPO_OFFLINE: '1', CI: '1' };
 
 async function main() {
   const { outDir, clear } = parseArgs(process.argv.slice(2));

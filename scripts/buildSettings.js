@@ -1,7 +1,8 @@
 // @ts-check
 /**
  * What goes into a bundle besides the sources: every EXPO_PUBLIC_* value (inlined by Babel), the
- * resolved app config (inlined as the manifest) and the contents of the push settings files.
+ * build flags of the project's .env (how Metro optimises the graph), the resolved app config
+ * (inlined as the manifest) and the contents of the push settings files.
  * Plain CommonJS, because metro.config.js loads it as well as the build scripts.
  */
 const { createHash } = require('node:crypto');
@@ -34,19 +35,23 @@ const hash = (value) => createHash('sha256').update(stableJson(value)).digest('h
 
 /**
  * The settings a build made now in `projectRoot` would carry, read from this process's
- * environment (and the project's .env files, which Expo loads the same way).
+ * environment (and the project's .env files, which Expo loads the same way): every
+ * EXPO_PUBLIC_* value, and every flag the .env files name (the build's optimisation flags),
+ * with the value the environment gives it, which wins over the files as it does for Expo.
  * @param {string} projectRoot
  * @returns {BuildSettings}
  */
 function buildSettings(projectRoot) {
   const { parseProjectEnv } = require('@expo/env');
   const { getConfig } = require('expo/config');
-  const merged = { ...parseProjectEnv(projectRoot, { silent: true }).env, ...process.env };
+  const fromFiles = parseProjectEnv(projectRoot, { silent: true }).env;
+  const merged = { ...fromFiles, ...process.env };
   /** @type {Record<string, string>} */
   const env = {};
   for (const key of Object.keys(merged).sort()) {
     const value = merged[key];
-    if (key.startsWith('EXPO_PUBLIC_') && value !== undefined) env[key] = value;
+    if (value === undefined) continue;
+    if (key.startsWith('EXPO_PUBLIC_') || key in fromFiles) env[key] = value;
   }
   const { exp } = getConfig(projectRoot, { skipSDKVersionRequirement: true });
   // Where the project lies on this machine is no setting of the build.

@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { decodeWith, jText, z } from '@/core/json/schema';
 import { stackRouteNames } from '@/core/navigation/navigationRef';
 import { storage } from '@/platform/storage/fake';
+import { animationsEnded } from '@/test/animations';
 import { setUpDemoServer } from '@/test/demoServer';
 import { renderApp } from '@/test/renderApp';
 import { clearSession, storeSession } from '@/test/session';
@@ -117,6 +118,7 @@ describe('401: session expiry from any signed-in screen', () => {
       await call();
     });
     expect(screen.getByText('session expired! please login again')).toBeTruthy();
+    await animationsEnded();
     expect(storage.values.size).toBe(0);
     expect(stackRouteNames()).toEqual(['LoginScreen']);
   });

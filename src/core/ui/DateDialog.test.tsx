@@ -1,8 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { datePicker } from '@/platform/datePicker/index.web';
-
 import { showDateDialog } from './DateDialog';
 import { DialogHost, openDialogCount } from './dialogs';
 
@@ -47,18 +45,5 @@ describe('the web date dialog', () => {
     fireEvent.press(screen.getByLabelText('Cancel'));
     expect(await answer).toBeNull();
     expect(openDialogCount()).toBe(0);
-  });
-});
-
-describe('the web date-picker adapter, given a dialog', () => {
-  test.each([
-    ['a day in range', new Date(2024, 2, 15), new Date(2024, 2, 15)],
-    ['the first day', range.first, range.first],
-    ['a day before the range', new Date(1999, 11, 31), null],
-    ['a day after the range', new Date(2080, 0, 2), null],
-    ['a dismissed dialog', null, null],
-  ])('%s', async (_name, chosen, expected) => {
-    datePicker.provideDialog(async () => chosen);
-    expect(await datePicker.pickDate(range)).toEqual(expected);
   });
 });

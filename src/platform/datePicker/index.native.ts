@@ -1,9 +1,9 @@
-import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
-
 import type { DatePicker } from './types';
 
 export const datePicker = {
-  pickDate({ initial, first, last }) {
+  async pickDate({ initial, first, last }) {
+    // Loaded on the first pick: start-up and sign-in never show the dialog.
+    const { DateTimePickerAndroid } = await import('@react-native-community/datetimepicker');
     return new Promise((resolve) => {
       DateTimePickerAndroid.open({
         value: initial,

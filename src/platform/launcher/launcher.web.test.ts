@@ -1,6 +1,9 @@
+/**
+ * @jest-environment node
+ */
 import { launcher } from './index.web';
 
-// The test runtime has no browser window; a stand-in records what the page was asked to do.
+// The test window cannot follow a navigation; a stand-in records what the page was asked to do.
 const page = {
   open: jest.fn((): null => null),
   location: { assign: jest.fn() },

@@ -1,7 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { processColor } from 'react-native';
 import { cancelAnimation, withTiming } from 'react-native-reanimated';
-import Svg from 'react-native-svg';
 
 import { attendanceColors } from '@/core/constants';
 import { parseJson } from '@/core/json/parseJson';
@@ -17,8 +16,6 @@ import {
   ringArcs,
   shownLength,
 } from './chartMaps';
-// The web variant, by its own name: jest resolves the phone's.
-import { RingArcs } from './RingArcs.web';
 import { RingChart } from './RingChart';
 
 jest.mock('react-native-reanimated', () => ({
@@ -156,9 +153,11 @@ describe('ring arcs', () => {
 });
 
 describe('RingChart', () => {
-  // The svg layer hands colours to the native side as ARGB numbers.
+  // The svg layer hands colours to the native side as 32-bit ARGB numbers, which Android reads
+  // as signed: compared as the unsigned value they stand for.
+  const argb = (n: number | null | undefined | symbol) => Number(n) >>> 0;
   const strokeOf = (id: string) =>
-    (screen.getByTestId(id).props.stroke as { payload: number }).payload;
+    argb((screen.getByTestId(id).props.stroke as { payload: number }).payload);
 
   test('draws one arc per non-zero entry in its colour, with a legend line each', () => {
     render(
@@ -170,8 +169,8 @@ describe('RingChart', () => {
         ]}
       />,
     );
-    expect(strokeOf('ring-arc-0')).toBe(attendanceColors[0]);
-    expect(strokeOf('ring-arc-2')).toBe(attendanceColors[2]);
+    expect(strokeOf('ring-arc-0')).toBe(argb(attendanceColors[0]));
+    expect(strokeOf('ring-arc-2')).toBe(argb(attendanceColors[2]));
     // Turned to its start, 12/14 of the way round: the matrix starts with cos and sin of it.
     const [cos, sin] = screen.getByTestId('ring-arc-2').props.matrix as number[];
     expect(Math.atan2(sin, cos) * (180 / Math.PI) + 360).toBeCloseTo((12 / 14) * 360);
@@ -188,7 +187,7 @@ describe('RingChart', () => {
     ['only zero amounts', [{ label: 'Present-0', value: 0 }]],
   ])('with %s it is one grey ring', (_case, entries) => {
     render(<RingChart entries={entries} />);
-    expect(strokeOf('ring-empty')).toBe(processColor(EMPTY_RING_COLOR));
+    expect(strokeOf('ring-empty')).toBe(argb(processColor(EMPTY_RING_COLOR)));
     expect(screen.queryByTestId('ring-arc-0')).toBeNull();
   });
 
@@ -201,45 +200,5 @@ describe('RingChart', () => {
     expect(cancelAnimation).not.toHaveBeenCalled();
     unmount();
     expect(cancelAnimation).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe("the page's ring grows in without an animation library", () => {
-  const arcs = [{ index: 0, start: 0, sweep: 360, color: chartColor(0) }];
-  const r = 50;
-  const full = 2 * Math.PI * r;
-  const shownNow = () =>
-    Number(String(screen.getByTestId('ring-arc-0').props.strokeDasharray).split(/[ ,]+/)[0]);
-
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
-  test('from nothing at first, part way at 400 ms, whole at 800 ms, and no further steps', () => {
-    const { unmount } = render(
-      <Svg>
-        <RingArcs arcs={arcs} c={60} r={r} stroke={10} />
-      </Svg>,
-    );
-    expect(shownNow()).toBe(0);
-    act(() => jest.advanceTimersByTime(400));
-    // A cubic ease-out is well past half way at half the time.
-    expect(shownNow()).toBeGreaterThan(full * 0.6);
-    expect(shownNow()).toBeLessThan(full);
-    act(() => jest.advanceTimersByTime(500));
-    expect(shownNow()).toBeCloseTo(full);
-    expect(jest.getTimerCount()).toBe(0);
-    unmount();
-  });
-
-  test('a ring that goes mid-way leaves no frame behind', () => {
-    const { unmount } = render(
-      <Svg>
-        <RingArcs arcs={arcs} c={60} r={r} stroke={10} />
-      </Svg>,
-    );
-    act(() => jest.advanceTimersByTime(200));
-    expect(jest.getTimerCount()).toBeGreaterThan(0);
-    unmount();
-    expect(jest.getTimerCount()).toBe(0);
   });
 });

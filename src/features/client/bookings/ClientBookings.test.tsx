@@ -8,6 +8,7 @@ import {
 
 import { goBack, navigatorKey } from '@/core/navigation/navigationRef';
 import { colors } from '@/core/ui/theme';
+import { animationsEnded } from '@/test/animations';
 import { setUpDemoServer } from '@/test/demoServer';
 import { renderApp, stackRouteNames } from '@/test/renderApp';
 import { storeSession } from '@/test/session';
@@ -101,6 +102,7 @@ describe('ClientBookings', () => {
     });
     open();
     await waitFor(() => expect(stackRouteNames()).toEqual(['LoginScreen']));
+    await animationsEnded();
   });
 
   test('pulling the list down loads it again', async () => {

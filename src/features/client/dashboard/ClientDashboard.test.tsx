@@ -3,6 +3,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { goBack } from '@/core/navigation/navigationRef';
 import { storage } from '@/platform/storage/fake';
+import { animationsEnded } from '@/test/animations';
 import { setUpDemoServer } from '@/test/demoServer';
 import { renderApp, stackRouteNames } from '@/test/renderApp';
 import { clearSession, storeSession } from '@/test/session';
@@ -80,6 +81,7 @@ describe('ClientDashboard', () => {
     storeSession({ role: 'client', token: 'expired' });
     renderApp({ initialRoute: 'ClientDashboard' });
     await waitFor(() => expect(stackRouteNames()).toEqual(['LoginScreen']));
+    await animationsEnded();
     expect(storage.values.size).toBe(0);
   });
 

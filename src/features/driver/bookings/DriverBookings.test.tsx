@@ -7,6 +7,7 @@ import { formatYmd } from '@/core/dates';
 import { goBack, navigatorKey } from '@/core/navigation/navigationRef';
 import { datePicker } from '@/platform/datePicker/fake';
 import { storage } from '@/platform/storage/fake';
+import { animationsEnded } from '@/test/animations';
 import { setUpDemoServer } from '@/test/demoServer';
 import { dateQuery, storeDriver } from '@/test/driverAccount';
 import { renderApp, stackRouteNames } from '@/test/renderApp';
@@ -198,6 +199,7 @@ describe('DriverBookings', () => {
     });
     await open().catch(() => undefined);
     await waitFor(() => expect(stackRouteNames()).toEqual(['LoginScreen']));
+    await animationsEnded();
     expect(storage.values.size).toBe(0);
   });
 });

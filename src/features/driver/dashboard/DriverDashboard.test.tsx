@@ -4,6 +4,7 @@ import { monthList } from '@/core/constants';
 import { CubitRegistry } from '@/core/cubit/registry';
 import { driverStateHolders } from '@/features/driver/stateHolders';
 import { storage } from '@/platform/storage/fake';
+import { animationsEnded } from '@/test/animations';
 import { setUpDemoServer } from '@/test/demoServer';
 import { DRIVER_TOKEN, storeDriver } from '@/test/driverAccount';
 import { renderApp, stackRouteNames } from '@/test/renderApp';
@@ -180,5 +181,6 @@ describe('DriverDashboard', () => {
     await waitFor(() => expect(stackRouteNames()).toEqual(['LoginScreen']));
     expect(storage.values.size).toBe(0);
     expect(screen.getByText('session expired! please login again')).toBeTruthy();
+    await animationsEnded();
   });
 });

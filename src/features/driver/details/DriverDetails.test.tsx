@@ -6,6 +6,7 @@ import { DROPPED_TEXT, PICKED_TEXT } from '@/features/shared/marking/PickDropMar
 import { dismissKey } from '@/platform/history/fake';
 import { launcher } from '@/platform/launcher/fake';
 import { storage } from '@/platform/storage/fake';
+import { animationsEnded } from '@/test/animations';
 import { setUpDemoServer } from '@/test/demoServer';
 import { storeDriver } from '@/test/driverAccount';
 import { renderApp, stackRouteNames } from '@/test/renderApp';
@@ -127,6 +128,7 @@ describe('DriverDetails', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Update pick status' }));
     expect(await screen.findByLabelText('Updating Pick status...')).toBeTruthy();
     expect(await screen.findByText(PICKED_TEXT)).toBeTruthy();
+    await animationsEnded();
     expect(screen.getByRole('button', { name: 'Pick status updated' })).toBeTruthy();
     expect(openDialogCount()).toBe(0);
     expect(record).toMatchObject({ picked: true, dropped: false });
@@ -137,6 +139,7 @@ describe('DriverDetails', () => {
     await openDetails(record);
     fireEvent.press(screen.getByRole('button', { name: 'Update drop status' }));
     expect(await screen.findByText(DROPPED_TEXT)).toBeTruthy();
+    await animationsEnded();
     expect(screen.getByRole('button', { name: 'Drop status updated' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Update pick status' })).toBeTruthy();
     expect(record).toMatchObject({ picked: false, dropped: true });
@@ -148,6 +151,7 @@ describe('DriverDetails', () => {
     await server.fault({ method: 'POST', path: '/api/driver/drop', status: 422, body });
     fireEvent.press(screen.getByRole('button', { name: 'Update drop status' }));
     expect(await screen.findByText('The pick-up must be marked first')).toBeTruthy();
+    await animationsEnded();
     expect(screen.getByRole('button', { name: 'Update drop status' })).toBeTruthy();
     expect(openDialogCount()).toBe(0);
   });
@@ -160,6 +164,7 @@ describe('DriverDetails', () => {
     await waitFor(() => expect(stackRouteNames()).toEqual(['LoginScreen']));
     expect(openDialogCount()).toBe(0);
     expect(screen.getByText('session expired! please login again')).toBeTruthy();
+    await animationsEnded();
     expect(storage.values.size).toBe(0);
   });
 
@@ -170,6 +175,7 @@ describe('DriverDetails', () => {
     await openFromList(207);
     fireEvent.press(screen.getByRole('button', { name: 'Update pick status' }));
     expect(await screen.findByText(PICKED_TEXT)).toBeTruthy();
+    await animationsEnded();
     act(() => goBack());
     await openFromList(207);
     expect(screen.getByRole('button', { name: 'Pick status updated' })).toBeTruthy();

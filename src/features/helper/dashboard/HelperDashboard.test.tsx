@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { animationsEnded } from '@/test/animations';
 import { setUpDemoServer } from '@/test/demoServer';
 import { dateQuery, storeHelper } from '@/test/helperAccount';
 import { renderApp, stackRouteNames } from '@/test/renderApp';
@@ -143,5 +144,6 @@ describe('HelperDashboard', () => {
     renderApp({ initialRoute: 'HelperDashboard' });
     await waitFor(() => expect(stackRouteNames()).toEqual(['LoginScreen']));
     expect(await screen.findByText('session expired! please login again')).toBeTruthy();
+    await animationsEnded();
   });
 });

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { openDialogCount } from '@/core/ui/dialogs';
 import { launcher } from '@/platform/launcher/fake';
+import { animationsEnded } from '@/test/animations';
 import { setUpDemoServer } from '@/test/demoServer';
 import { storeHelper } from '@/test/helperAccount';
 import { renderApp, stackRouteNames } from '@/test/renderApp';
@@ -136,6 +137,7 @@ describe('HelperDetails: marking a run', () => {
     fireEvent.press(pickButton(604));
     expect(openDialogCount()).toBe(1);
     expect(await screen.findByText('Your picked status is updated successfully')).toBeTruthy();
+    await animationsEnded();
 
     const sent = await server.requests({ path: '/api/helper/pick' });
     expect(sent.map((r) => r.form)).toEqual([[['id', '604']]]);
@@ -161,6 +163,7 @@ describe('HelperDetails: marking a run', () => {
     await open(record);
     fireEvent.press(dropButton(605));
     expect(await screen.findByText('Your Drop status is updated successfully')).toBeTruthy();
+    await animationsEnded();
     expect((await server.requests({ path: '/api/helper/drop' })).map((r) => r.form)).toEqual([
       [['id', '605']],
     ]);
@@ -189,6 +192,7 @@ describe('HelperDetails: marking a run', () => {
     await open(record);
     fireEvent.press(pickButton(604));
     expect(await screen.findByText('Run closed')).toBeTruthy();
+    await animationsEnded();
     expect(screen.getAllByText('Run closed')).toHaveLength(1);
     expect(openDialogCount()).toBe(0);
     expect(labelOf(pickButton(604))).toBe('Update pick status');
@@ -201,6 +205,7 @@ describe('HelperDetails: marking a run', () => {
     fireEvent.press(pickButton(604));
     await waitFor(() => expect(stackRouteNames()).toEqual(['LoginScreen']));
     expect(openDialogCount()).toBe(0);
+    await animationsEnded();
   });
 });
 

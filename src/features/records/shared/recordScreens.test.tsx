@@ -8,6 +8,7 @@ import { navigatorKey } from '@/core/navigation/navigationRef';
 import { dismissBar } from '@/core/ui/barMessage';
 import { openDialogCount } from '@/core/ui/dialogs';
 import { datePicker } from '@/platform/datePicker/fake';
+import { animationsEnded } from '@/test/animations';
 import { setUpDemoServer } from '@/test/demoServer';
 import { renderApp, stackRouteNames } from '@/test/renderApp';
 import { storeSession } from '@/test/session';
@@ -490,5 +491,6 @@ describe('lists', () => {
     storeSession({ role: 'driver', token: 'expired' });
     renderApp({ initialRoute: 'PetrolScreen' });
     await waitFor(() => expect(stackRouteNames()).toEqual(['LoginScreen']));
+    await animationsEnded();
   });
 });

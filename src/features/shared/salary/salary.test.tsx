@@ -5,6 +5,7 @@ import { monthList } from '@/core/constants';
 import { CubitRegistry } from '@/core/cubit/registry';
 import { sharedStateHolders } from '@/features/shared/stateHolders';
 import { storage } from '@/platform/storage/fake';
+import { animationsEnded } from '@/test/animations';
 import { setUpDemoServer } from '@/test/demoServer';
 import { dateQuery, storeDriver } from '@/test/driverAccount';
 import { renderApp, stackRouteNames } from '@/test/renderApp';
@@ -193,5 +194,6 @@ describe('DriverSalary', () => {
     await server.fault({ method: 'GET', path: PATH, status: 401, body: '{}' });
     await chooseMonth(twoAgo);
     await waitFor(() => expect(stackRouteNames()).toEqual(['LoginScreen']));
+    await animationsEnded();
   });
 });
