@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 import { notifications } from './index.web';
 import { NOTIFICATION_CLICKED } from './workerMessages';
 
