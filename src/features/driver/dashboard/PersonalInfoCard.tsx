@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { NetworkPicture } from '@/core/ui/NetworkPicture';
 import { useScale } from '@/core/ui/scale';
-import { colors, fonts } from '@/core/ui/theme';
+import { Text } from '@/core/ui/Text';
+import { colors } from '@/core/ui/theme';
 
 import type { User } from './DriverDashboardModel';
 
@@ -19,7 +20,9 @@ function InfoRow({
   return (
     <View style={[styles.row, { marginTop: s.h(8) }]}>
       <MaterialIcons name={icon} size={s.sp(20)} color={colors.grey} />
-      <Text style={[styles.rowText, { fontSize: s.sp(14), marginLeft: s.w(10) }]}>{text}</Text>
+      <Text variant="caption" size={14} style={[styles.rowText, { marginLeft: s.w(10) }]}>
+        {text}
+      </Text>
     </View>
   );
 }
@@ -38,8 +41,12 @@ export function PersonalInfoCard({ user }: { user: User }) {
           accessibilityLabel="Driver picture"
         />
         <View style={[styles.names, { marginLeft: s.w(12) }]}>
-          <Text style={[styles.name, { fontSize: s.sp(16) }]}>{user.full_name}</Text>
-          <Text style={[styles.subtitle, { fontSize: s.sp(12) }]}>{user.location}</Text>
+          <Text variant="heading" size={16} style={styles.start}>
+            {user.full_name}
+          </Text>
+          <Text variant="caption" style={styles.start}>
+            {user.location}
+          </Text>
         </View>
       </View>
       <InfoRow icon="location-on" text={user.location} />
@@ -63,7 +70,6 @@ const styles = StyleSheet.create({
   names: { flex: 1 },
   // Names and places come in either script; each keeps its own reading direction but lines
   // up with the card's column, as a right-to-left one would not on its own.
-  name: { fontFamily: fonts.bold, color: 'black', textAlign: 'left' },
-  subtitle: { fontFamily: fonts.regular, color: colors.grey, textAlign: 'left' },
-  rowText: { flex: 1, fontFamily: fonts.regular, color: colors.grey, textAlign: 'left' },
+  start: { textAlign: 'left' },
+  rowText: { flex: 1, textAlign: 'left' },
 });
