@@ -8,6 +8,7 @@ import { useScale } from '@/core/ui/scale';
 import { CentredSpinner, CentredText } from '@/core/ui/StateViews';
 import { Text } from '@/core/ui/Text';
 import { colors } from '@/core/ui/theme';
+import { NameAndPlace } from '@/features/shared/NameAndPlace';
 
 import { CustomDrawer } from '../drawer/CustomDrawer';
 import { Avatar } from './Avatar';
@@ -45,14 +46,7 @@ function PersonalInformation({ user }: { user: User }) {
       <View style={[styles.card, { padding: s.w(14), borderRadius: s.w(10) }]}>
         <View style={styles.row}>
           <Avatar uri={user.avatar} size={s.w(50)} />
-          <View style={[styles.names, { marginLeft: s.w(12) }]}>
-            <Text variant="heading" size={16} style={styles.start}>
-              {user.full_name}
-            </Text>
-            <Text variant="caption" style={styles.start}>
-              {user.location}
-            </Text>
-          </View>
+          <NameAndPlace name={user.full_name} place={user.location} />
         </View>
         <InfoRow icon="location-on" value={user.location} />
         <InfoRow icon="location-city" value={user.address} />
@@ -90,9 +84,6 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
-  names: { flex: 1 },
-  // Left like the card, also for a right-to-left name (the web aligns those to the right).
-  start: { textAlign: 'left' },
   value: { flex: 1, textAlign: 'left' },
 });
 

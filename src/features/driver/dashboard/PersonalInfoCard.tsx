@@ -6,6 +6,7 @@ import { NetworkPicture } from '@/core/ui/NetworkPicture';
 import { useScale } from '@/core/ui/scale';
 import { Text } from '@/core/ui/Text';
 import { colors } from '@/core/ui/theme';
+import { NameAndPlace } from '@/features/shared/NameAndPlace';
 
 import type { User } from './DriverDashboardModel';
 
@@ -40,14 +41,7 @@ export function PersonalInfoCard({ user }: { user: User }) {
           testID="driver-avatar"
           accessibilityLabel="Driver picture"
         />
-        <View style={[styles.names, { marginLeft: s.w(12) }]}>
-          <Text variant="heading" size={16} style={styles.start}>
-            {user.full_name}
-          </Text>
-          <Text variant="caption" style={styles.start}>
-            {user.location}
-          </Text>
-        </View>
+        <NameAndPlace name={user.full_name} place={user.location} />
       </View>
       <InfoRow icon="location-on" text={user.location} />
       <InfoRow icon="location-city" text={user.address} />
@@ -67,9 +61,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   row: { flexDirection: 'row', alignItems: 'center' },
-  names: { flex: 1 },
-  // Names and places come in either script; each keeps its own reading direction but lines
-  // up with the card's column, as a right-to-left one would not on its own.
-  start: { textAlign: 'left' },
+  // Left also for a right-to-left place, in line with the card's column.
   rowText: { flex: 1, textAlign: 'left' },
 });

@@ -11,6 +11,7 @@ import { type Scale, useScale } from '@/core/ui/scale';
 import { CentredSpinner } from '@/core/ui/StateViews';
 import { Text } from '@/core/ui/Text';
 import { colors } from '@/core/ui/theme';
+import { NameAndPlace } from '@/features/shared/NameAndPlace';
 
 import {
   HelperDashboardCubit,
@@ -52,14 +53,7 @@ function PersonalCard({ user }: { user: User }) {
           accessibilityLabel="Helper picture"
           style={{ width: s.w(50), height: s.w(50), borderRadius: s.w(25), overflow: 'hidden' }}
         />
-        <View style={{ marginLeft: s.w(12), flex: 1 }}>
-          <Text variant="heading" size={16} style={styles.start}>
-            {user.full_name}
-          </Text>
-          <Text variant="caption" style={styles.start}>
-            {user.location}
-          </Text>
-        </View>
+        <NameAndPlace name={user.full_name} place={user.location} />
       </View>
       <View style={{ marginTop: s.h(12), gap: s.h(8) }}>
         {userInfoRow('location-on', user.location, s)}
@@ -148,8 +142,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   header: { flexDirection: 'row', alignItems: 'center' },
-  // Left-aligned also for right-to-left texts (an Arabic name), so they keep to their column.
-  start: { textAlign: 'left' },
   infoRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   infoText: { flex: 1, textAlign: 'left' },
 });
