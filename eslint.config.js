@@ -30,6 +30,24 @@ const nativeApis = [
     message: 'Import one icon family by its own path: the barrel pulls in every glyph map.',
   },
 ];
+// Screens draw text in the app's variants, so a size or face is set in one place.
+const rawText = ['react-native', 'react-native-paper'].map((name) => ({
+  name,
+  importNames: ['Text'],
+  message: "Use Text from @/core/ui/Text with one of the app's text variants.",
+}));
+const rawTextFiles = [
+  'src/features/driver/bookings/DriverBookings.tsx',
+  'src/features/driver/bookings/BookingRow.tsx',
+  'src/features/helper/bookings/HelperBookings.tsx',
+  'src/features/helper/pickdrops/HelperPickDropsScreen.tsx',
+  'src/features/client/contracts/ClientContracts.tsx',
+  'src/features/client/contracts/ContractCard.tsx',
+  'src/features/client/bookings/ClientBookings.tsx',
+  'src/features/client/bookings/BookingCard.tsx',
+  'src/features/records/shared/RecordCard.tsx',
+  'src/features/records/shared/RecordListScreen.tsx',
+];
 const appLayer = {
   group: ['@/app', '@/app/*'],
   message: 'The app layer puts the areas together; areas do not reach back into it.',
@@ -76,6 +94,16 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         { paths: nativeApis, patterns: [nativeModules, appLayer] },
+      ],
+    },
+  },
+  {
+    files: ['src/features/**/*.{ts,tsx}'],
+    ignores: rawTextFiles,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [...nativeApis, ...rawText], patterns: [nativeModules, appLayer] },
       ],
     },
   },

@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { Menu } from 'react-native-paper';
 
 import { type FilterEntry, filterList } from '@/core/constants';
+import { Text } from '@/core/ui/Text';
 
 /** The day filter; reports the chosen entry of the filter list, also when chosen again. */
 export function CustomFilterButton({ onChange }: { onChange: (entry: FilterEntry) => void }) {
@@ -27,7 +28,9 @@ export function CustomFilterButton({ onChange }: { onChange: (entry: FilterEntry
           }}
           style={styles.anchor}
         >
-          <Text style={styles.text}>{selected}</Text>
+          <Text variant="body" size={15} scaled={false}>
+            {selected}
+          </Text>
           <MaterialIcons name="arrow-drop-down" size={24} color="black" />
         </Pressable>
       }
@@ -50,5 +53,4 @@ export function CustomFilterButton({ onChange }: { onChange: (entry: FilterEntry
 
 const styles = StyleSheet.create({
   anchor: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 4 },
-  text: { fontFamily: 'Poppins_400Regular', fontSize: 15, color: 'black' },
 });

@@ -1,6 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+
+import { Text } from './Text';
 
 const ERROR_RED = '#E43837';
 const SUCCESS_GREEN = '#2F9449';
@@ -45,8 +47,12 @@ function ToastCard({
     >
       <MaterialIcons name={icon} size={26} color={color} />
       <View style={styles.texts}>
-        <Text style={[styles.title, { color }]}>{text1}</Text>
-        <Text style={styles.message}>{text2}</Text>
+        <Text variant="heading" size={15} scaled={false} style={{ color }}>
+          {text1}
+        </Text>
+        <Text variant="body" size={13} scaled={false}>
+          {text2}
+        </Text>
       </View>
       <Pressable accessibilityLabel="Close message" hitSlop={8} onPress={() => Toast.hide()}>
         <MaterialIcons name="close" size={20} color="#555" />
@@ -77,6 +83,4 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   texts: { flex: 1 },
-  title: { fontFamily: 'Poppins_700Bold', fontSize: 15 },
-  message: { fontFamily: 'Poppins_400Regular', fontSize: 13, color: 'black' },
 });

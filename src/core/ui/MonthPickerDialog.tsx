@@ -1,12 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 
 import { monthList } from '@/core/constants';
 
 import { showDialog } from './dialogs';
-import { colors, fonts } from './theme';
+import { Text } from './Text';
+import { colors } from './theme';
 
 /** Earliest month the month filter offers. */
 export const FIRST_MONTH = new Date(2019, 0, 1);
@@ -40,7 +41,9 @@ function MonthPicker({ initial, first, last, onPick, onCancel }: Props) {
               color={year <= first.getFullYear() ? '#ccc' : colors.primary}
             />
           </Pressable>
-          <Text style={styles.year}>{year}</Text>
+          <Text variant="heading" size={18} scaled={false}>
+            {year}
+          </Text>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Next year"
@@ -73,11 +76,10 @@ function MonthPicker({ initial, first, last, onPick, onCancel }: Props) {
                 style={[styles.month, selected && styles.selected]}
               >
                 <Text
-                  style={[
-                    styles.monthText,
-                    !enabled && styles.disabled,
-                    selected && styles.selectedText,
-                  ]}
+                  variant="label"
+                  size={15}
+                  scaled={false}
+                  style={[!enabled && styles.disabled, selected && styles.selectedText]}
                 >
                   {name}
                 </Text>
@@ -135,7 +137,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: 12,
   },
-  year: { fontFamily: fonts.bold, fontSize: 18, color: 'black' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   month: {
     width: '31%',
@@ -145,7 +146,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   selected: { backgroundColor: colors.primary },
-  monthText: { fontFamily: fonts.medium, fontSize: 15, color: 'black' },
   selectedText: { color: 'white' },
   disabled: { color: '#bbb' },
 });

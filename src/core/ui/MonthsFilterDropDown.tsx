@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { monthList } from '@/core/constants';
 import { formatDateTimeMs } from '@/core/dates';
 
 import { FIRST_MONTH, pickMonth } from './MonthPickerDialog';
+import { Text } from './Text';
 
 /** The month filter; reports a chosen month as its date-time text, 2023-05-01 00:00:00.000 */
 export function MonthsFilterDropDown({ onChange }: { onChange: (month: string) => void }) {
@@ -36,7 +37,9 @@ export function MonthsFilterDropDown({ onChange }: { onChange: (month: string) =
       style={styles.row}
       hitSlop={6}
     >
-      <Text style={styles.label}>{label}</Text>
+      <Text variant="label" size={15} scaled={false}>
+        {label}
+      </Text>
       <MaterialIcons name="keyboard-arrow-down" size={22} color="black" />
     </Pressable>
   );
@@ -49,5 +52,4 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     paddingHorizontal: 8,
   },
-  label: { fontFamily: 'Poppins_500Medium', fontSize: 15, color: 'black' },
 });

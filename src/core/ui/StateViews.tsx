@@ -1,6 +1,7 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colors, fonts } from '@/core/ui/theme';
+import { Text } from '@/core/ui/Text';
+import { colors } from '@/core/ui/theme';
 
 /** A centred progress indicator in place of a screen's content. */
 export function CentredSpinner() {
@@ -16,13 +17,14 @@ export function CentredSpinner() {
 export function CentredText({ text, grey = false }: { text: string; grey?: boolean }) {
   return (
     <View style={styles.centre}>
-      <Text style={[styles.text, grey && styles.grey]}>{text}</Text>
+      <Text variant={grey ? 'caption' : 'body'} size={14} scaled={false} style={styles.text}>
+        {text}
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  text: { fontFamily: fonts.regular, textAlign: 'center', color: 'black' },
-  grey: { color: colors.grey },
+  text: { textAlign: 'center' },
 });

@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { useScale } from '@/core/ui/scale';
-import { colors, fonts } from '@/core/ui/theme';
+import { Text } from '@/core/ui/Text';
+import { colors } from '@/core/ui/theme';
 
 /**
  * A pick or drop status: the blue "update" pill while not done, a disabled green check once it
@@ -34,7 +35,7 @@ export function StatusButton({
       {done ? (
         <MaterialIcons name={doneIcon} size={s.sp(20)} color="white" />
       ) : (
-        <Text style={[styles.update, { fontSize: s.sp(14) }]}>update</Text>
+        <Text variant="inverse">update</Text>
       )}
     </Pressable>
   );
@@ -42,5 +43,4 @@ export function StatusButton({
 
 const styles = StyleSheet.create({
   pill: { borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
-  update: { fontFamily: fonts.medium, color: 'white' },
 });

@@ -1,8 +1,9 @@
 import { useSyncExternalStore } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
-import { colors, fonts } from '@/core/ui/theme';
+import { Text } from '@/core/ui/Text';
+import { colors } from '@/core/ui/theme';
 
 /** Green for a success, red for a failure, the default dark bar otherwise. */
 export type BarTone = 'success' | 'failure' | 'plain';
@@ -73,14 +74,12 @@ export function BarHost() {
       style={toneStyles[shown.tone]}
       accessibilityLiveRegion="polite"
     >
-      <Text style={styles.text}>{shown.text}</Text>
+      <Text variant="inverse" weight="regular" scaled={false}>
+        {shown.text}
+      </Text>
     </Snackbar>
   );
 }
-
-const styles = StyleSheet.create({
-  text: { color: 'white', fontFamily: fonts.regular },
-});
 
 const toneStyles = StyleSheet.create({
   success: { backgroundColor: colors.green },

@@ -1,8 +1,9 @@
 import { type ReactNode, useSyncExternalStore } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
-import { colors, fonts } from './theme';
+import { Text } from './Text';
+import { colors } from './theme';
 
 interface OpenDialog {
   id: number;
@@ -46,7 +47,7 @@ function Spinner({ label }: { label?: string }) {
         accessibilityLabel={label ?? 'Loading'}
       />
       {label ? (
-        <Text style={styles.label} aria-hidden>
+        <Text variant="body" scaled={false} aria-hidden>
           {label}
         </Text>
       ) : null}
@@ -109,5 +110,4 @@ export function DialogHost() {
 const styles = StyleSheet.create({
   dialog: { backgroundColor: 'white', maxWidth: 440, alignSelf: 'center', width: '88%' },
   spinner: { alignItems: 'center', padding: 24, gap: 16 },
-  label: { fontFamily: fonts.regular, fontSize: 14, color: 'black' },
 });

@@ -9,7 +9,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { decorative } from './decorative';
 import { useScale } from './scale';
-import { colors, fonts } from './theme';
+import { textStyle } from './Text';
+import { colors } from './theme';
 
 /**
  * A root-stack screen that carries a side menu: a drawer around one screen. The menu's
@@ -40,7 +41,7 @@ export function withDrawer(
             borderBottomWidth: 0,
           },
           headerTintColor: colors.primary,
-          headerTitleStyle: { fontFamily: fonts.bold, fontSize: scale.sp(20), color: 'black' },
+          headerTitleStyle: textStyle(scale, 'title'),
           sceneStyle: { backgroundColor: colors.background },
           drawerType: 'front',
         }}

@@ -23,3 +23,9 @@ test('the scale stays one object until the window changes, and caps wide windows
     480, 480, 800,
   ]);
 });
+
+test('every piece reads one scale object', () => {
+  const one = renderHook(() => useScale());
+  const two = renderHook(() => useScale());
+  expect(two.result.current).toBe(one.result.current);
+});

@@ -1,5 +1,5 @@
-import { useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { useSyncExternalStore } from 'react';
+import { Dimensions } from 'react-native';
 
 import { DESIGN_HEIGHT, DESIGN_WIDTH, MAX_APP_WIDTH } from './appFrame';
 
@@ -26,11 +26,37 @@ export function scaleFor(width: number, height: number): Scale {
   };
 }
 
+// One window listener and one scale for the whole app, however many pieces read it.
+const listeners = new Set<() => void>();
+let windowSubscription: { remove: () => void } | null = null;
+let current: { width: number; height: number; scale: Scale } | null = null;
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  windowSubscription ??= Dimensions.addEventListener('change', () => {
+    for (const notify of [...listeners]) notify();
+  });
+  return () => {
+    listeners.delete(listener);
+    if (listeners.size === 0) {
+      windowSubscription?.remove();
+      windowSubscription = null;
+    }
+  };
+}
+
+function currentScale(): Scale {
+  const { width, height } = Dimensions.get('window');
+  if (current?.width !== width || current.height !== height) {
+    current = { width, height, scale: scaleFor(width, height) };
+  }
+  return current.scale;
+}
+
 /**
  * Sizes on the 375 × 812 design frame, recomputed when the window changes: the same object
- * until then, so memoized rows and styles that take it stay memoized.
+ * everywhere until then, so memoized rows and styles that take it stay memoized.
  */
 export function useScale(): Scale {
-  const { width, height } = useWindowDimensions();
-  return useMemo(() => scaleFor(width, height), [width, height]);
+  return useSyncExternalStore(subscribe, currentScale);
 }

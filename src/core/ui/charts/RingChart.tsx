@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { useScale } from '@/core/ui/scale';
-import { fonts } from '@/core/ui/theme';
+import { Text } from '@/core/ui/Text';
 
 import { chartColor, type ChartEntry, EMPTY_RING_COLOR, ringArcs } from './chartMaps';
 import { RingArcs } from './RingArcs';
@@ -71,7 +71,9 @@ export function RingChart({ entries }: RingChartProps) {
               ]}
               testID={`legend-dot-${index}`}
             />
-            <Text style={[styles.legendText, { fontSize: s.sp(12) }]}>{entry.label}</Text>
+            <Text variant="heading" size={12} style={styles.legendText}>
+              {entry.label}
+            </Text>
           </View>
         ))}
       </View>
@@ -84,5 +86,5 @@ const styles = StyleSheet.create({
   legend: { flex: 1, justifyContent: 'center' },
   legendLine: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
   dot: { borderRadius: 999, marginRight: 8 },
-  legendText: { fontFamily: fonts.bold, color: 'black', flexShrink: 1 },
+  legendText: { flexShrink: 1 },
 });

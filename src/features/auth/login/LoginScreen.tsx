@@ -1,12 +1,6 @@
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  Text,
-  type TextInput as NativeTextInput,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, type TextInput as NativeTextInput, View } from 'react-native';
 import { Button, Snackbar, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,7 +9,8 @@ import { replaceScreen } from '@/core/navigation/navigationRef';
 import type { LoginModel } from '@/core/prefs/loginModel';
 import { Prefs } from '@/core/prefs/Prefs';
 import { useScale } from '@/core/ui/scale';
-import { colors, fonts } from '@/core/ui/theme';
+import { fontStyle, Text } from '@/core/ui/Text';
+import { colors } from '@/core/ui/theme';
 import { useLoadingDialogue } from '@/core/ui/useLoadingDialogue';
 
 import { LoginCubit, LoginError, LoginLoaded, LoginLoading } from './LoginCubit';
@@ -82,11 +77,15 @@ export function LoginScreen() {
           contentFit="fill"
           accessibilityLabel="Tovana logo"
         />
-        <Text style={[styles.welcome, { fontSize: s.sp(24), marginTop: s.h(30) }]}>Welcome</Text>
-        <Text style={[styles.agree, { fontSize: s.sp(13), marginTop: s.h(6) }]}>
+        <Text variant="label" size={24} style={{ marginTop: s.h(30) }}>
+          Welcome
+        </Text>
+        <Text variant="caption" size={13} style={[styles.centred, { marginTop: s.h(6) }]}>
           By Signing in you are agree to our
         </Text>
-        <Text style={[styles.terms, { fontSize: s.sp(13) }]}>Our Terms and Policy</Text>
+        <Text variant="heading" size={13} style={styles.terms}>
+          Our Terms and Policy
+        </Text>
 
         <TextInput
           mode="outlined"
@@ -141,7 +140,7 @@ export function LoginScreen() {
           onPress={signIn}
           style={[styles.button, { marginTop: s.h(32), borderRadius: s.w(10) }]}
           contentStyle={{ height: s.h(50) }}
-          labelStyle={[styles.buttonLabel, { fontSize: s.sp(16) }]}
+          labelStyle={fontStyle(s, 'medium', 16)}
         >
           Login
         </Button>
@@ -156,7 +155,9 @@ export function LoginScreen() {
         style={styles.errorBar}
         wrapperStyle={{ paddingBottom: insets.bottom }}
       >
-        <Text style={styles.errorText}>{bar.message}</Text>
+        <Text variant="inverse" weight="regular" scaled={false}>
+          {bar.message}
+        </Text>
       </Snackbar>
     </View>
   );
@@ -165,17 +166,13 @@ export function LoginScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   column: { flexGrow: 1, alignItems: 'center' },
-  welcome: { fontFamily: fonts.medium, color: 'black' },
-  agree: { fontFamily: fonts.regular, color: colors.grey, textAlign: 'center' },
+  centred: { textAlign: 'center' },
   terms: {
-    fontFamily: fonts.bold,
     color: colors.loginBlue,
     textDecorationLine: 'underline',
     textAlign: 'center',
   },
   field: { alignSelf: 'stretch', backgroundColor: 'white' },
   button: { alignSelf: 'stretch' },
-  buttonLabel: { fontFamily: fonts.medium },
   errorBar: { backgroundColor: colors.red },
-  errorText: { color: 'white', fontFamily: fonts.regular },
 });

@@ -1,13 +1,14 @@
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef } from 'react';
-import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppState, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Divider } from 'react-native-paper';
 
 import { replaceScreen } from '@/core/navigation/navigationRef';
 import { Prefs } from '@/core/prefs/Prefs';
 import { showDialog } from '@/core/ui/dialogs';
 import { useScale } from '@/core/ui/scale';
-import { colors, fonts } from '@/core/ui/theme';
+import { Text, weightStyles } from '@/core/ui/Text';
+import { colors } from '@/core/ui/theme';
 import { notificationPermission } from '@/platform/permissions';
 
 import { byRole, type StartTarget } from './routing';
@@ -23,9 +24,9 @@ export function showDialogue(): () => void {
   return showDialog(
     (close) => (
       <>
-        <Dialog.Title style={styles.dialogTitle}>Permission Denied</Dialog.Title>
+        <Dialog.Title style={weightStyles.bold}>Permission Denied</Dialog.Title>
         <Dialog.Content>
-          <Text style={styles.dialogText}>
+          <Text variant="body" scaled={false}>
             You denied the permission permanently, please grant the permission permission from app
             settings, as the core functionality of our app depends on it.
           </Text>
@@ -110,7 +111,7 @@ export function PermissionScreen() {
           accessibilityLabel="Tovana"
         />
       </View>
-      <Text style={[styles.text, { fontSize: s.sp(15), marginTop: s.h(60) }]}>
+      <Text variant="caption" size={15} style={[styles.text, { marginTop: s.h(60) }]}>
         {
           'Media or Storage Access:\nPlease allow Permission to download and Save videos in your device gallery.'
         }
@@ -121,7 +122,9 @@ export function PermissionScreen() {
         onPress={() => check()}
         style={[styles.button, { marginTop: s.h(40), height: s.h(48) }]}
       >
-        <Text style={[styles.buttonText, { fontSize: s.sp(16) }]}>Allow Permissions</Text>
+        <Text variant="inverse" size={16}>
+          Allow Permissions
+        </Text>
       </Pressable>
     </View>
   );
@@ -137,7 +140,7 @@ const styles = StyleSheet.create({
     shadowRadius: 10,
     elevation: 5,
   },
-  text: { fontFamily: fonts.regular, color: colors.grey, textAlign: 'justify' },
+  text: { textAlign: 'justify' },
   button: {
     alignSelf: 'stretch',
     backgroundColor: colors.primary,
@@ -145,8 +148,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontFamily: fonts.medium, color: 'white' },
-  dialogTitle: { fontFamily: fonts.bold },
-  dialogText: { fontFamily: fonts.regular, color: 'black' },
   dialogButtons: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 8 },
 });

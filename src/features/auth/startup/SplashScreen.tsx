@@ -1,12 +1,13 @@
 import { Image } from 'expo-image';
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useCubit } from '@/core/cubit/hooks';
 import { resetStackTo } from '@/core/navigation/navigationRef';
 import { Prefs } from '@/core/prefs/Prefs';
 import { useScale } from '@/core/ui/scale';
-import { colors, fonts } from '@/core/ui/theme';
+import { Text } from '@/core/ui/Text';
+import { colors } from '@/core/ui/theme';
 import { notificationPermission } from '@/platform/permissions';
 
 import { AuthCubit } from './AuthCubit';
@@ -56,14 +57,12 @@ export function SplashScreen() {
         />
       </View>
       <Text
-        style={[
-          styles.name,
-          {
-            fontSize: s.sp(28),
-            lineHeight: s.sp(28) * SPLASH_NAME_LINE_HEIGHT,
-            marginTop: s.h(16),
-          },
-        ]}
+        variant="heading"
+        size={28}
+        style={{
+          lineHeight: s.sp(28) * SPLASH_NAME_LINE_HEIGHT,
+          marginTop: s.h(16),
+        }}
       >
         Tovana
       </Text>
@@ -88,5 +87,4 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 3 },
     elevation: 6,
   },
-  name: { fontFamily: fonts.bold, color: 'black' },
 });

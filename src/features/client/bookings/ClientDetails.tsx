@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { type ReactNode, useLayoutEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCubit, useCubitState } from '@/core/cubit/hooks';
 import { useRouteParams } from '@/core/navigation/useRouteParams';
 import { useScale } from '@/core/ui/scale';
 import { CentredSpinner, CentredText } from '@/core/ui/StateViews';
-import { colors, fonts } from '@/core/ui/theme';
+import { Text } from '@/core/ui/Text';
+import { colors } from '@/core/ui/theme';
 import { SeenCubit, SeenError, SeenLoading } from '@/features/shared/seen/SeenCubit';
 
 import { statusColor, statusLabel } from '../components/status';
@@ -43,7 +44,9 @@ function StatusPill({ status }: { status: string | null }) {
         { marginRight: s.w(12) },
       ]}
     >
-      <Text style={[styles.pillText, { fontSize: s.sp(12) }]}>{statusLabel(status)}</Text>
+      <Text variant="inverse" size={12} weight="bold">
+        {statusLabel(status)}
+      </Text>
     </View>
   );
 }
@@ -79,9 +82,13 @@ function Row({ label, value, mark }: { label: string; value: string; mark?: Reac
   const s = useScale();
   return (
     <View style={[styles.row, { paddingVertical: s.h(12) }]}>
-      <Text style={[styles.label, { fontSize: s.sp(14) }]}>{label}</Text>
+      <Text variant="heading" size={14} style={styles.label}>
+        {label}
+      </Text>
       <View style={styles.valueBox}>
-        <Text style={[styles.value, { fontSize: s.sp(14) }]}>{value}</Text>
+        <Text variant="caption" size={14} style={styles.value}>
+          {value}
+        </Text>
         {mark}
       </View>
     </View>
@@ -90,7 +97,6 @@ function Row({ label, value, mark }: { label: string; value: string; mark?: Reac
 
 const styles = StyleSheet.create({
   pill: { alignItems: 'center' },
-  pillText: { fontFamily: fonts.bold, color: 'white' },
   card: { backgroundColor: 'white', overflow: 'visible' },
   row: {
     flexDirection: 'row',
@@ -99,7 +105,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: '#E0E0E0',
   },
-  label: { fontFamily: fonts.bold, color: 'black', marginRight: 12 },
+  label: { marginRight: 12 },
   valueBox: { flexShrink: 1, flexDirection: 'row', alignItems: 'center' },
-  value: { flexShrink: 1, fontFamily: fonts.regular, color: colors.grey, textAlign: 'right' },
+  value: { flexShrink: 1, textAlign: 'right' },
 });

@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useScale } from '@/core/ui/scale';
-import { colors, fonts } from '@/core/ui/theme';
+import { Text } from '@/core/ui/Text';
+import { colors } from '@/core/ui/theme';
 
 /** How long a tapped tooltip stays before it hides itself. */
 export const TOOLTIP_MS = 3000;
@@ -36,7 +37,9 @@ export function InfoMark({ info }: { info: string }) {
           accessibilityLiveRegion="polite"
           style={[styles.bubble, { top: s.w(24), padding: s.w(8), maxWidth: s.w(220) }]}
         >
-          <Text style={[styles.text, { fontSize: s.sp(12) }]}>{info}</Text>
+          <Text variant="inverse" size={12} weight="regular">
+            {info}
+          </Text>
         </View>
       ) : null}
     </View>
@@ -54,5 +57,4 @@ const styles = StyleSheet.create({
     zIndex: 10,
     elevation: 4,
   },
-  text: { fontFamily: fonts.regular, color: 'white' },
 });

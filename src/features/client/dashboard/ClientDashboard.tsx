@@ -1,12 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ComponentProps, useLayoutEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCubit, useCubitState } from '@/core/cubit/hooks';
 import { withDrawer } from '@/core/ui/drawerScreen';
 import { useScale } from '@/core/ui/scale';
 import { CentredSpinner, CentredText } from '@/core/ui/StateViews';
-import { colors, fonts } from '@/core/ui/theme';
+import { Text } from '@/core/ui/Text';
+import { colors } from '@/core/ui/theme';
+import { NameAndPlace } from '@/features/shared/NameAndPlace';
 
 import { CustomDrawer } from '../drawer/CustomDrawer';
 import { Avatar } from './Avatar';
@@ -38,16 +40,13 @@ function PersonalInformation({ user }: { user: User }) {
   const s = useScale();
   return (
     <ScrollView contentContainerStyle={{ padding: s.w(16) }}>
-      <Text style={[styles.heading, { fontSize: s.sp(18), marginBottom: s.h(10) }]}>
+      <Text variant="label" size={18} style={{ marginBottom: s.h(10) }}>
         Personal Information
       </Text>
       <View style={[styles.card, { padding: s.w(14), borderRadius: s.w(10) }]}>
         <View style={styles.row}>
           <Avatar uri={user.avatar} size={s.w(50)} />
-          <View style={[styles.names, { marginLeft: s.w(12) }]}>
-            <Text style={[styles.title, { fontSize: s.sp(16) }]}>{user.full_name}</Text>
-            <Text style={[styles.subtitle, { fontSize: s.sp(12) }]}>{user.location}</Text>
-          </View>
+          <NameAndPlace name={user.full_name} place={user.location} />
         </View>
         <InfoRow icon="location-on" value={user.location} />
         <InfoRow icon="location-city" value={user.address} />
@@ -68,13 +67,14 @@ function InfoRow({
   return (
     <View style={[styles.row, { marginTop: s.h(12) }]}>
       <MaterialIcons name={icon} size={s.w(20)} color={colors.grey} />
-      <Text style={[styles.value, { fontSize: s.sp(14), marginLeft: s.w(10) }]}>{value}</Text>
+      <Text variant="caption" size={14} style={[styles.value, { marginLeft: s.w(10) }]}>
+        {value}
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  heading: { fontFamily: fonts.medium, color: 'black' },
   card: {
     backgroundColor: 'white',
     shadowColor: '#BDBDBD',
@@ -84,11 +84,7 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
-  names: { flex: 1 },
-  // Left like the card, also for a right-to-left name (the web aligns those to the right).
-  title: { fontFamily: fonts.bold, color: 'black', textAlign: 'left' },
-  subtitle: { fontFamily: fonts.regular, color: colors.grey, textAlign: 'left' },
-  value: { flex: 1, fontFamily: fonts.regular, color: colors.grey, textAlign: 'left' },
+  value: { flex: 1, textAlign: 'left' },
 });
 
 /** The signed-in client's first screen, with the client menu. */

@@ -1,14 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { ComponentProps } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { pushScreen } from '@/core/navigation/navigationRef';
 import type { ParamlessRoute } from '@/core/navigation/RootStackParamList';
 import { signOut } from '@/core/session/signOut';
 import { MenuEntries, MenuHeader } from '@/core/ui/drawerScreen';
 import { useScale } from '@/core/ui/scale';
-import { colors, fonts } from '@/core/ui/theme';
+import { Text } from '@/core/ui/Text';
+import { colors } from '@/core/ui/theme';
 
 /** The client's side menu, on the dashboard and the contracts screen. */
 export function CustomDrawer({ navigation }: DrawerContentComponentProps) {
@@ -52,7 +53,9 @@ function Entry({
       ]}
     >
       <MaterialIcons name={icon} size={s.w(24)} color={colors.grey} />
-      <Text style={[styles.label, { fontSize: s.sp(15), marginLeft: s.w(24) }]}>{label}</Text>
+      <Text variant="label" size={15} style={{ marginLeft: s.w(24) }}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -62,5 +65,4 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
   entry: { flexDirection: 'row', alignItems: 'center' },
   pressed: { backgroundColor: '#EEEEEE' },
-  label: { fontFamily: fonts.medium, color: 'black' },
 });

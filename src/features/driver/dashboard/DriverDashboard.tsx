@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { useCubit } from '@/core/cubit/hooks';
 import { withDrawer } from '@/core/ui/drawerScreen';
@@ -6,7 +6,7 @@ import { AttendanceInfoWidget, BookingsInfoWidget } from '@/core/ui/InfoWidgets'
 import { MonthsFilterDropDown } from '@/core/ui/MonthsFilterDropDown';
 import { useScale } from '@/core/ui/scale';
 import { CentredSpinner } from '@/core/ui/StateViews';
-import { fonts } from '@/core/ui/theme';
+import { Text } from '@/core/ui/Text';
 import { useOpenedState } from '@/features/shared/useOpenedState';
 
 import { DriverDrawer } from '../drawer/DriverDrawer';
@@ -28,11 +28,9 @@ function Heading({ text }: { text: string }) {
   const s = useScale();
   return (
     <Text
+      variant="heading"
       accessibilityRole="header"
-      style={[
-        styles.heading,
-        { fontSize: s.sp(17), marginHorizontal: s.w(14), marginTop: s.h(16), marginBottom: s.h(8) },
-      ]}
+      style={{ marginHorizontal: s.w(14), marginTop: s.h(16), marginBottom: s.h(8) }}
     >
       {text}
     </Text>
@@ -82,10 +80,6 @@ function DriverDashboardBody() {
   // Loading, and also a failed fetch, which leaves the loading state in place.
   return <CentredSpinner />;
 }
-
-const styles = StyleSheet.create({
-  heading: { fontFamily: fonts.bold, color: 'black' },
-});
 
 /** The driver's home: personal information and the month's two charts, with the driver menu. */
 export const DriverDashboard = withDrawer(DriverDashboardBody, DriverDrawer, {

@@ -1,10 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { NetworkPicture } from '@/core/ui/NetworkPicture';
 import { useScale } from '@/core/ui/scale';
-import { colors, fonts } from '@/core/ui/theme';
+import { Text } from '@/core/ui/Text';
+import { colors } from '@/core/ui/theme';
+import { NameAndPlace } from '@/features/shared/NameAndPlace';
 
 import type { User } from './DriverDashboardModel';
 
@@ -19,7 +21,9 @@ function InfoRow({
   return (
     <View style={[styles.row, { marginTop: s.h(8) }]}>
       <MaterialIcons name={icon} size={s.sp(20)} color={colors.grey} />
-      <Text style={[styles.rowText, { fontSize: s.sp(14), marginLeft: s.w(10) }]}>{text}</Text>
+      <Text variant="caption" size={14} style={[styles.rowText, { marginLeft: s.w(10) }]}>
+        {text}
+      </Text>
     </View>
   );
 }
@@ -37,10 +41,7 @@ export function PersonalInfoCard({ user }: { user: User }) {
           testID="driver-avatar"
           accessibilityLabel="Driver picture"
         />
-        <View style={[styles.names, { marginLeft: s.w(12) }]}>
-          <Text style={[styles.name, { fontSize: s.sp(16) }]}>{user.full_name}</Text>
-          <Text style={[styles.subtitle, { fontSize: s.sp(12) }]}>{user.location}</Text>
-        </View>
+        <NameAndPlace name={user.full_name} place={user.location} />
       </View>
       <InfoRow icon="location-on" text={user.location} />
       <InfoRow icon="location-city" text={user.address} />
@@ -60,10 +61,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   row: { flexDirection: 'row', alignItems: 'center' },
-  names: { flex: 1 },
-  // Names and places come in either script; each keeps its own reading direction but lines
-  // up with the card's column, as a right-to-left one would not on its own.
-  name: { fontFamily: fonts.bold, color: 'black', textAlign: 'left' },
-  subtitle: { fontFamily: fonts.regular, color: colors.grey, textAlign: 'left' },
-  rowText: { flex: 1, fontFamily: fonts.regular, color: colors.grey, textAlign: 'left' },
+  // Left also for a right-to-left place, in line with the card's column.
+  rowText: { flex: 1, textAlign: 'left' },
 });

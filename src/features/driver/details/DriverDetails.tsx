@@ -1,5 +1,5 @@
 import { useReducer } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCubit, useCubitListener } from '@/core/cubit/hooks';
 import { formatYmd } from '@/core/dates';
@@ -12,7 +12,7 @@ import { PICK_STATUS_DIALOGUE } from '@/core/ui/dialogs';
 import { launchMessage } from '@/core/ui/launchMessage';
 import { useScale } from '@/core/ui/scale';
 import { CentredSpinner } from '@/core/ui/StateViews';
-import { fonts } from '@/core/ui/theme';
+import { Text } from '@/core/ui/Text';
 import { useLoadingDialogue } from '@/core/ui/useLoadingDialogue';
 import { displayText } from '@/features/shared/displayText';
 import { DROPPED_TEXT, PICKED_TEXT } from '@/features/shared/marking/PickDropMarkingCubit';
@@ -81,7 +81,9 @@ function DetailsPage({ booking }: { booking: DriverData }) {
         contentContainerStyle={{ padding: s.w(14), paddingBottom: s.h(40) }}
       >
         <View style={[styles.card, { padding: s.w(14) }]}>
-          <Text style={[styles.name, { fontSize: s.sp(18) }]}>{booking.helper_name}</Text>
+          <Text variant="heading" size={18} style={styles.name}>
+            {booking.helper_name}
+          </Text>
           <TextRow label="Date" value={formatYmd(booking.date)} />
           <TextRow label="Pickup-time" value={booking.pick_time} />
           <TextRow label="Drop-time" value={booking.drop_time} />
@@ -129,7 +131,6 @@ function DetailsPage({ booking }: { booking: DriverData }) {
 
 /** One booking in full, reported as seen when it opens, with pick and drop marking. */
 export function DriverDetails() {
-  const s = useScale();
   const { booking } = useRouteParams<'DriverDetails'>();
   const seen = useCubit(SeenCubit);
   const state = useOpenedState(seen, () => void seen.updateStatus(booking.id));
@@ -140,7 +141,9 @@ export function DriverDetails() {
   if (state instanceof SeenError) {
     return (
       <View style={styles.center}>
-        <Text style={[styles.error, { fontSize: s.sp(15) }]}>{`Error: ${state.message}`}</Text>
+        <Text variant="label" size={15} style={styles.error}>
+          {`Error: ${state.message}`}
+        </Text>
       </View>
     );
   }
@@ -150,7 +153,7 @@ export function DriverDetails() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  error: { fontFamily: fonts.medium, color: 'black', textAlign: 'center' },
+  error: { textAlign: 'center' },
   card: { backgroundColor: 'white', borderRadius: 10, elevation: 2 },
-  name: { fontFamily: fonts.bold, color: 'black', marginBottom: 6, textAlign: 'left' },
+  name: { marginBottom: 6, textAlign: 'left' },
 });

@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
 import { NetworkPicture } from '@/core/ui/NetworkPicture';
 import { useScale } from '@/core/ui/scale';
-import { fonts } from '@/core/ui/theme';
+import { Text } from '@/core/ui/Text';
 import { onDismissKey } from '@/platform/history';
 
 /**
@@ -72,7 +72,7 @@ export function PhotoSection({
   const close = useCallback(() => setOpen(false), []);
   return (
     <View style={{ marginTop: s.h(16) }}>
-      <Text accessibilityRole="header" style={[styles.heading, { fontSize: s.sp(16) }]}>
+      <Text variant="heading" size={16} accessibilityRole="header">
         {title}
       </Text>
       <Pressable
@@ -96,7 +96,6 @@ export function PhotoSection({
 }
 
 const styles = StyleSheet.create({
-  heading: { fontFamily: fonts.bold, color: 'black' },
   card: { backgroundColor: 'white', borderRadius: 10, overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
   backdrop: {

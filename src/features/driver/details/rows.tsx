@@ -1,12 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { decorative } from '@/core/ui/decorative';
 import { useScale } from '@/core/ui/scale';
 import { StatusButton } from '@/core/ui/StatusButton';
-import { colors, fonts } from '@/core/ui/theme';
+import { Text } from '@/core/ui/Text';
+import { colors } from '@/core/ui/theme';
 
 const whatsappPicture = require('../../../../assets/images/whatsapp.png');
 
@@ -15,7 +16,9 @@ export function Row({ label, children }: { label: string; children: ReactNode })
   const s = useScale();
   return (
     <View style={[styles.row, { paddingVertical: s.h(10) }]}>
-      <Text style={[styles.label, { fontSize: s.sp(14) }]}>{label}</Text>
+      <Text variant="label" style={styles.label}>
+        {label}
+      </Text>
       <View style={styles.content}>{children}</View>
     </View>
   );
@@ -23,11 +26,12 @@ export function Row({ label, children }: { label: string; children: ReactNode })
 
 /** A text row, left out entirely when its value is the text null. */
 export function TextRow({ label, value }: { label: string; value: string }) {
-  const s = useScale();
   if (value === 'null') return null;
   return (
     <Row label={label}>
-      <Text style={[styles.value, { fontSize: s.sp(14) }]}>{value}</Text>
+      <Text variant="body" style={styles.value}>
+        {value}
+      </Text>
     </Row>
   );
 }
@@ -126,10 +130,10 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#BDBDBD',
   },
-  label: { flex: 1, fontFamily: fonts.medium, color: 'black' },
+  label: { flex: 1 },
   content: { flex: 1, alignItems: 'flex-start' },
   // A right-to-left value (an Arabic name) lines up with its column like any other.
-  value: { fontFamily: fonts.regular, color: 'black', textAlign: 'left' },
+  value: { textAlign: 'left' },
   pill: { backgroundColor: colors.primary, borderRadius: 999 },
   contacts: { flexDirection: 'row', alignItems: 'center' },
   round: { alignItems: 'center', justifyContent: 'center' },

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { pushScreen } from '@/core/navigation/navigationRef';
 import type { ParamlessRoute } from '@/core/navigation/RootStackParamList';
@@ -10,7 +10,8 @@ import { signOut } from '@/core/session/signOut';
 import { decorative } from '@/core/ui/decorative';
 import { MenuEntries, MenuHeader } from '@/core/ui/drawerScreen';
 import { useScale } from '@/core/ui/scale';
-import { colors, fonts } from '@/core/ui/theme';
+import { Text } from '@/core/ui/Text';
+import { colors } from '@/core/ui/theme';
 
 const fuelPicture = require('../../../../assets/images/fuel.png');
 
@@ -28,7 +29,9 @@ function Entry({ title, icon, onPress }: { title: string; icon: ReactNode; onPre
       ]}
     >
       <View style={{ width: s.w(28) }}>{icon}</View>
-      <Text style={[styles.title, { fontSize: s.sp(15), marginLeft: s.w(16) }]}>{title}</Text>
+      <Text variant="label" size={15} style={{ marginLeft: s.w(16) }}>
+        {title}
+      </Text>
     </Pressable>
   );
 }
@@ -88,5 +91,4 @@ const styles = StyleSheet.create({
   menu: { flex: 1, backgroundColor: 'white' },
   entry: { flexDirection: 'row', alignItems: 'center' },
   pressed: { backgroundColor: '#EEEEEE' },
-  title: { fontFamily: fonts.medium, color: 'black' },
 });

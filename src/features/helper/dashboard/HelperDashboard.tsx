@@ -1,15 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCubit, useCubitState } from '@/core/cubit/hooks';
 import { textForm } from '@/core/json/textForm';
 import { AttendanceInfoWidget, BookingsInfoWidget } from '@/core/ui/InfoWidgets';
 import { MonthsFilterDropDown } from '@/core/ui/MonthsFilterDropDown';
 import { NetworkPicture } from '@/core/ui/NetworkPicture';
-import { useScale } from '@/core/ui/scale';
+import { type Scale, useScale } from '@/core/ui/scale';
 import { CentredSpinner } from '@/core/ui/StateViews';
-import { colors, fonts } from '@/core/ui/theme';
+import { Text } from '@/core/ui/Text';
+import { colors } from '@/core/ui/theme';
+import { NameAndPlace } from '@/features/shared/NameAndPlace';
 
 import {
   HelperDashboardCubit,
@@ -28,11 +30,15 @@ export function HelperMonthFilter() {
   return <MonthsFilterDropDown onChange={(month) => cubit.fetchData(month ?? '')} />;
 }
 
-function userInfoRow(icon: keyof typeof MaterialIcons.glyphMap, text: string, size: number) {
+const INFO_SIZE = 13;
+
+function userInfoRow(icon: keyof typeof MaterialIcons.glyphMap, text: string, s: Scale) {
   return (
     <View style={styles.infoRow} key={icon}>
-      <MaterialIcons name={icon} size={size * 1.4} color={colors.grey} />
-      <Text style={[styles.infoText, { fontSize: size }]}>{text}</Text>
+      <MaterialIcons name={icon} size={s.sp(INFO_SIZE) * 1.4} color={colors.grey} />
+      <Text variant="caption" size={INFO_SIZE} style={styles.infoText}>
+        {text}
+      </Text>
     </View>
   );
 }
@@ -47,16 +53,13 @@ function PersonalCard({ user }: { user: User }) {
           accessibilityLabel="Helper picture"
           style={{ width: s.w(50), height: s.w(50), borderRadius: s.w(25), overflow: 'hidden' }}
         />
-        <View style={{ marginLeft: s.w(12), flex: 1 }}>
-          <Text style={[styles.name, { fontSize: s.sp(16) }]}>{user.full_name}</Text>
-          <Text style={[styles.sub, { fontSize: s.sp(12) }]}>{user.location}</Text>
-        </View>
+        <NameAndPlace name={user.full_name} place={user.location} />
       </View>
       <View style={{ marginTop: s.h(12), gap: s.h(8) }}>
-        {userInfoRow('location-on', user.location, s.sp(13))}
-        {userInfoRow('location-city', user.address, s.sp(13))}
-        {userInfoRow('phone', user.phone, s.sp(13))}
-        {userInfoRow('account-balance-wallet', balanceText(user), s.sp(13))}
+        {userInfoRow('location-on', user.location, s)}
+        {userInfoRow('location-city', user.address, s)}
+        {userInfoRow('phone', user.phone, s)}
+        {userInfoRow('account-balance-wallet', balanceText(user), s)}
       </View>
     </View>
   );
@@ -66,8 +69,9 @@ function Heading({ text }: { text: string }) {
   const s = useScale();
   return (
     <Text
+      variant="heading"
       accessibilityRole="header"
-      style={[styles.heading, { fontSize: s.sp(17), marginTop: s.h(16), marginBottom: s.h(8) }]}
+      style={{ marginTop: s.h(16), marginBottom: s.h(8) }}
     >
       {text}
     </Text>
@@ -90,7 +94,9 @@ export function HelperDashboard() {
   if (state instanceof HelperDashboardError) {
     return (
       <View style={styles.centre}>
-        <Text style={[styles.message, { fontSize: s.sp(14) }]}>{state.message}</Text>
+        <Text variant="body" style={styles.centred}>
+          {state.message}
+        </Text>
       </View>
     );
   }
@@ -126,7 +132,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
     padding: 24,
   },
-  message: { fontFamily: fonts.regular, color: 'black', textAlign: 'center' },
+  centred: { textAlign: 'center' },
   card: {
     backgroundColor: 'white',
     elevation: 2,
@@ -136,10 +142,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   header: { flexDirection: 'row', alignItems: 'center' },
-  // Left-aligned also for right-to-left texts (an Arabic name), so they keep to their column.
-  name: { fontFamily: fonts.bold, color: 'black', textAlign: 'left' },
-  sub: { fontFamily: fonts.regular, color: colors.grey, textAlign: 'left' },
   infoRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  infoText: { flex: 1, fontFamily: fonts.regular, color: colors.grey, textAlign: 'left' },
-  heading: { fontFamily: fonts.bold, color: 'black' },
+  infoText: { flex: 1, textAlign: 'left' },
 });

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useReducer } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCubit, useCubitListener, useCubitState } from '@/core/cubit/hooks';
 import { formatYmd } from '@/core/dates';
@@ -14,7 +14,8 @@ import { PICK_STATUS_DIALOGUE } from '@/core/ui/dialogs';
 import { launchMessage } from '@/core/ui/launchMessage';
 import { useScale } from '@/core/ui/scale';
 import { CentredSpinner } from '@/core/ui/StateViews';
-import { colors, fonts } from '@/core/ui/theme';
+import { Text } from '@/core/ui/Text';
+import { colors } from '@/core/ui/theme';
 import { useLoadingDialogue } from '@/core/ui/useLoadingDialogue';
 import { DROPPED_TEXT, PICKED_TEXT } from '@/features/shared/marking/PickDropMarkingCubit';
 import { SeenCubit, SeenError, SeenLoaded, SeenLoading } from '@/features/shared/seen/SeenCubit';
@@ -102,9 +103,9 @@ export function HelperDetails() {
   if (seenState instanceof SeenError) {
     return (
       <View style={styles.centre}>
-        <Text
-          style={[styles.message, { fontSize: s.sp(14) }]}
-        >{`Error: ${seenState.message}`}</Text>
+        <Text variant="body" style={styles.message}>
+          {`Error: ${seenState.message}`}
+        </Text>
       </View>
     );
   }
@@ -130,10 +131,7 @@ export function HelperDetails() {
           {details('Instruction', textForm(booking.instruction))}
           {details('Office Instructions', textForm(booking.office_instruction))}
         </View>
-        <Text
-          accessibilityRole="header"
-          style={[styles.heading, { fontSize: s.sp(17), marginTop: s.h(16) }]}
-        >
+        <Text variant="heading" accessibilityRole="header" style={{ marginTop: s.h(16) }}>
           Pick & Drops
         </Text>
         {booking.attachment !== null ? <AttachmentCard uri={booking.attachment} /> : null}
@@ -174,8 +172,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
     padding: 24,
   },
-  message: { fontFamily: fonts.regular, color: 'black', textAlign: 'center' },
-  heading: { fontFamily: fonts.bold, color: 'black' },
+  message: { textAlign: 'center' },
   fab: {
     position: 'absolute',
     backgroundColor: GREEN,

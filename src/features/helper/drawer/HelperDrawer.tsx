@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import { pushScreen } from '@/core/navigation/navigationRef';
@@ -8,7 +8,8 @@ import type { ParamlessRoute } from '@/core/navigation/RootStackParamList';
 import { signOut } from '@/core/session/signOut';
 import { MenuEntries, MenuHeader } from '@/core/ui/drawerScreen';
 import { useScale } from '@/core/ui/scale';
-import { colors, fonts } from '@/core/ui/theme';
+import { Text } from '@/core/ui/Text';
+import { colors } from '@/core/ui/theme';
 
 type Icon = keyof typeof MaterialIcons.glyphMap;
 
@@ -33,7 +34,9 @@ export function HelperDrawer({ navigation }: DrawerContentComponentProps) {
       style={[styles.tile, { paddingVertical: s.h(14), paddingHorizontal: s.w(18) }]}
     >
       <MaterialIcons name={icon} size={s.w(24)} color={colors.grey} />
-      <Text style={[styles.title, { fontSize: s.sp(15), marginLeft: s.w(20) }]}>{title}</Text>
+      <Text variant="label" size={15} style={{ marginLeft: s.w(20) }}>
+        {title}
+      </Text>
     </Pressable>
   );
 
@@ -62,5 +65,4 @@ const styles = StyleSheet.create({
   divider: { height: 0 },
   list: { backgroundColor: 'white' },
   tile: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'white' },
-  title: { fontFamily: fonts.medium, color: 'black' },
 });

@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { memo, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { decorative } from '@/core/ui/decorative';
 import { useScale } from '@/core/ui/scale';
-import { colors, fonts } from '@/core/ui/theme';
+import { Text } from '@/core/ui/Text';
+import { colors } from '@/core/ui/theme';
 
 const whatsappPicture = require('../../../../assets/images/whatsapp.png');
 
@@ -28,7 +29,9 @@ const DetailsRow = memo(function DetailsRow({
   const s = useScale();
   return (
     <View style={[styles.row, { paddingVertical: s.h(8) }]}>
-      <Text style={[styles.label, { fontSize: s.sp(14) }]}>{label}</Text>
+      <Text variant="label" style={styles.label}>
+        {label}
+      </Text>
       <View style={styles.half}>
         {onTrack ? (
           <Pressable
@@ -40,7 +43,9 @@ const DetailsRow = memo(function DetailsRow({
             <MaterialIcons name="location-on" size={s.w(18)} color="white" />
           </Pressable>
         ) : (
-          <Text style={[styles.value, { fontSize: s.sp(14) }]}>{value}</Text>
+          <Text variant="caption" size={14} style={styles.value}>
+            {value}
+          </Text>
         )}
       </View>
     </View>
@@ -82,7 +87,9 @@ const ContactRow = memo(function ContactRow({
   const round = { width: s.w(34), height: s.w(34), borderRadius: s.w(17) };
   return (
     <View style={[styles.row, { paddingVertical: s.h(8) }]}>
-      <Text style={[styles.label, { fontSize: s.sp(14) }]}>contact</Text>
+      <Text variant="label" style={styles.label}>
+        contact
+      </Text>
       <View style={[styles.half, styles.buttons, { gap: s.w(12) }]}>
         {phone !== null ? (
           <Pressable
@@ -127,9 +134,9 @@ const styles = StyleSheet.create({
     borderBottomColor: DIVIDER,
   },
   // Left-aligned also for right-to-left texts (an Arabic name), so they keep to their column.
-  label: { flex: 1, fontFamily: fonts.medium, color: 'black', textAlign: 'left' },
+  label: { flex: 1, textAlign: 'left' },
   half: { flex: 1, alignItems: 'flex-start' },
-  value: { fontFamily: fonts.regular, color: colors.grey, textAlign: 'left' },
+  value: { textAlign: 'left' },
   buttons: { flexDirection: 'row', alignItems: 'center' },
   pin: { backgroundColor: GREEN, alignItems: 'center', justifyContent: 'center' },
   phone: { backgroundColor: GREEN, alignItems: 'center', justifyContent: 'center' },

@@ -1,8 +1,9 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
-import { colors, fonts } from '@/core/ui/theme';
+import { Text } from '@/core/ui/Text';
+import { colors } from '@/core/ui/theme';
 
 /** A red message bar at the bottom of a screen; a repeated message shows a fresh bar. */
 export function useRedBar() {
@@ -19,7 +20,9 @@ export function useRedBar() {
       duration={Snackbar.DURATION_SHORT}
       style={styles.bar}
     >
-      <Text style={styles.text}>{bar.message}</Text>
+      <Text variant="inverse" weight="regular" scaled={false}>
+        {bar.message}
+      </Text>
     </Snackbar>
   );
   return { redBar: element, showRedBar: show };
@@ -27,5 +30,4 @@ export function useRedBar() {
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.red },
-  text: { color: 'white', fontFamily: fonts.regular },
 });

@@ -7,7 +7,8 @@ import type { StateHolder } from '@/core/cubit/Cubit';
 import { useCubit, useCubitListener } from '@/core/cubit/hooks';
 import { showBar } from '@/core/ui/barMessage';
 import { useScale } from '@/core/ui/scale';
-import { colors, fonts } from '@/core/ui/theme';
+import { fontStyle } from '@/core/ui/Text';
+import { colors } from '@/core/ui/theme';
 import { useLoadingDialogue } from '@/core/ui/useLoadingDialogue';
 
 import { customDropDown } from './components/CustomDropDown';
@@ -98,7 +99,7 @@ export function RecordForm<T extends { id: number }, C extends StateHolder, F ex
           textColor="white"
           style={[styles.button, { marginTop: s.h(24), borderRadius: s.w(10) }]}
           contentStyle={{ height: s.h(50) }}
-          labelStyle={[styles.buttonLabel, { fontSize: s.sp(16) }]}
+          labelStyle={fontStyle(s, 'bold', 16)}
         >
           {settings.title[mode]}
         </Button>
@@ -110,5 +111,4 @@ export function RecordForm<T extends { id: number }, C extends StateHolder, F ex
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   button: { alignSelf: 'stretch' },
-  buttonLabel: { fontFamily: fonts.bold },
 });

@@ -1,12 +1,12 @@
 import { Fragment, memo } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCubit } from '@/core/cubit/hooks';
 import { MonthsFilterDropDown } from '@/core/ui/MonthsFilterDropDown';
 import { useScale } from '@/core/ui/scale';
 import { CentredSpinner } from '@/core/ui/StateViews';
-import { colors, fonts } from '@/core/ui/theme';
+import { Text } from '@/core/ui/Text';
 
 import { useOpenedState } from '../useOpenedState';
 import { SalaryCubit, SalaryError, SalaryLoaded, SalaryLoading } from './SalaryCubit';
@@ -21,11 +21,15 @@ export function SalaryMonthFilter() {
 
 function Line({ line }: { line: AmountLine }) {
   const s = useScale();
-  const font = { fontSize: s.sp(13), fontFamily: line.main ? fonts.bold : fonts.regular };
+  const weight = line.main ? 'bold' : 'regular';
   return (
     <View style={[styles.line, { paddingLeft: s.w(line.main ? 40 : 60), paddingVertical: s.h(4) }]}>
-      <Text style={[styles.half, font]}>{line.amount}</Text>
-      <Text style={[styles.half, font]}>{line.label}</Text>
+      <Text variant="body" size={13} weight={weight} style={styles.half}>
+        {line.amount}
+      </Text>
+      <Text variant="body" size={13} weight={weight} style={styles.half}>
+        {line.label}
+      </Text>
     </View>
   );
 }
@@ -39,12 +43,16 @@ const StatementCard = memo(function StatementCard({ statement }: { statement: Da
   );
   return (
     <View style={[styles.card, { marginHorizontal: s.w(12), marginVertical: s.h(8) }]}>
-      <Text style={[styles.summary, { fontSize: s.sp(15), padding: s.w(10) }]}>Summary</Text>
+      <Text variant="heading" size={15} style={[styles.summary, { padding: s.w(10) }]}>
+        Summary
+      </Text>
       <View style={{ padding: s.w(12) }}>
-        <Text style={[styles.month, { fontSize: s.sp(15), paddingBottom: s.h(6) }]}>
+        <Text variant="heading" size={15} style={[styles.month, { paddingBottom: s.h(6) }]}>
           {`Salary ${statement.month}`}
         </Text>
-        <Text style={[styles.bold, { fontSize: s.sp(14), marginVertical: s.h(8) }]}>Earnings</Text>
+        <Text variant="heading" size={14} style={{ marginVertical: s.h(8) }}>
+          Earnings
+        </Text>
         {groups.map((group, index) => (
           <Fragment key={index}>
             {index > 0 ? divider(index === groups.length - 1) : null}
@@ -54,8 +62,10 @@ const StatementCard = memo(function StatementCard({ statement }: { statement: Da
           </Fragment>
         ))}
         {divider(true)}
-        <Text style={[styles.bold, { fontSize: s.sp(14), marginTop: s.h(8) }]}>Description</Text>
-        <Text style={[styles.description, { fontSize: s.sp(13) }]}>
+        <Text variant="heading" size={14} style={{ marginTop: s.h(8) }}>
+          Description
+        </Text>
+        <Text variant="body" size={13} style={styles.description}>
           {descriptionText(statement)}
         </Text>
       </View>
@@ -77,7 +87,7 @@ export function DriverSalary() {
     if (state.model.data.length === 0) {
       return (
         <View style={styles.center}>
-          <Text style={[styles.empty, { fontSize: s.sp(15) }]}>
+          <Text variant="caption" size={15} weight="medium" style={styles.centred}>
             No data found for current month
           </Text>
         </View>
@@ -99,7 +109,9 @@ export function DriverSalary() {
   if (state instanceof SalaryError) {
     return (
       <View style={styles.center}>
-        <Text style={[styles.message, { fontSize: s.sp(15) }]}>{state.message}</Text>
+        <Text variant="label" size={15} style={styles.centred}>
+          {state.message}
+        </Text>
       </View>
     );
   }
@@ -111,19 +123,15 @@ export function DriverSalary() {
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  empty: { fontFamily: fonts.medium, color: colors.grey, textAlign: 'center' },
-  message: { fontFamily: fonts.medium, color: 'black', textAlign: 'center' },
+  centred: { textAlign: 'center' },
   card: { backgroundColor: 'white', borderRadius: 10, overflow: 'hidden', elevation: 2 },
-  summary: { fontFamily: fonts.bold, color: 'black', backgroundColor: '#E3F2FD' },
+  summary: { backgroundColor: '#E3F2FD' },
   month: {
-    fontFamily: fonts.bold,
-    color: 'black',
     borderBottomWidth: 1,
     borderBottomColor: '#E0E0E0',
   },
-  bold: { fontFamily: fonts.bold, color: 'black' },
   line: { flexDirection: 'row' },
-  half: { flex: 1, color: 'black' },
+  half: { flex: 1 },
   divider: { height: 1, backgroundColor: '#BDBDBD', marginVertical: 4 },
-  description: { fontFamily: fonts.regular, color: 'black', marginTop: 4 },
+  description: { marginTop: 4 },
 });

@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { pushScreen } from '@/core/navigation/navigationRef';
 import { useScale } from '@/core/ui/scale';
-import { fonts } from '@/core/ui/theme';
+import { Text } from '@/core/ui/Text';
 
 import { GREEN } from '../../shared/rows';
 
@@ -19,12 +19,13 @@ export function AddFaresButton({ bookingId }: { bookingId: number }) {
         { paddingHorizontal: s.w(12), paddingVertical: s.h(6), borderRadius: s.w(8) },
       ]}
     >
-      <Text style={[styles.addFaresText, { fontSize: s.sp(13) }]}>Add Fares</Text>
+      <Text variant="inverse" size={13}>
+        Add Fares
+      </Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   addFares: { backgroundColor: GREEN, marginRight: 8 },
-  addFaresText: { fontFamily: fonts.medium, color: 'white' },
 });

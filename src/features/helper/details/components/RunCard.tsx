@@ -1,19 +1,21 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { textForm } from '@/core/json/textForm';
 import { useScale } from '@/core/ui/scale';
 import { StatusButton } from '@/core/ui/StatusButton';
-import { fonts } from '@/core/ui/theme';
+import { Text } from '@/core/ui/Text';
 
 import type { PickDrop } from '../../bookings/HelperModel';
 import { contactRow, details } from '../../shared/rows';
 import { cardStyle } from './cardStyle';
 
 /** One status row: the label, then the run's "update" button or its green check. */
-function statusButton(label: string, done: boolean, onUpdate: () => void, sp: number) {
+function statusButton(label: string, done: boolean, onUpdate: () => void) {
   return (
     <View key={label} style={styles.statusRow}>
-      <Text style={[styles.statusLabel, { fontSize: sp }]}>{label}</Text>
+      <Text variant="label" style={styles.statusLabel}>
+        {label}
+      </Text>
       <View style={styles.half}>
         <StatusButton label={label} done={done} onUpdate={onUpdate} />
       </View>
@@ -33,7 +35,6 @@ export interface RunActions {
 /** One pick-up and drop-off run: its rows, the two status buttons, contact and live location. */
 export function RunCard({ run, actions }: { run: PickDrop; actions: RunActions }) {
   const s = useScale();
-  const sp = s.sp(14);
   return (
     <View testID={`run-${run.id}`} style={[cardStyle.card, { marginTop: s.h(10) }]}>
       {details('Driver', textForm(run.driver_name))}
@@ -41,8 +42,8 @@ export function RunCard({ run, actions }: { run: PickDrop; actions: RunActions }
       {details('Drop time', run.drop_time)}
       {details('Pick Location', run.pick_location)}
       {details('Drop Location', run.drop_location)}
-      {statusButton('Pick status', run.picked, () => actions.markPick(String(run.id)), sp)}
-      {statusButton('Drop status', run.dropped, () => actions.markDrop(String(run.id)), sp)}
+      {statusButton('Pick status', run.picked, () => actions.markPick(String(run.id)))}
+      {statusButton('Drop status', run.dropped, () => actions.markDrop(String(run.id)))}
       {contactRow(run.driver_phone, run.driver_whatsapp, {
         onCall: actions.makeCall,
         onWhatsapp: actions.openwhatsapp,
@@ -65,6 +66,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth * 2,
     borderBottomColor: '#E0E0E0',
   },
-  statusLabel: { flex: 1, fontFamily: fonts.medium, color: 'black' },
+  statusLabel: { flex: 1 },
   half: { flex: 1, alignItems: 'flex-start' },
 });

@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Dialog, HelperText } from 'react-native-paper';
 
 import { showDialog } from '@/core/ui/dialogs';
 import { useScale } from '@/core/ui/scale';
-import { colors, fonts } from '@/core/ui/theme';
+import { Text, weightStyles } from '@/core/ui/Text';
+import { colors } from '@/core/ui/theme';
 
 import type { FormEntry } from '../formSettings';
 
@@ -32,7 +33,7 @@ function CustomDropDown({
     closeList.current = showDialog(
       (close) => (
         <>
-          <Dialog.Title style={styles.listTitle}>{entry.label}</Dialog.Title>
+          <Dialog.Title style={weightStyles.bold}>{entry.label}</Dialog.Title>
           <Dialog.Content>
             {entry.choices.map((c) => (
               <Pressable
@@ -46,7 +47,9 @@ function CustomDropDown({
                 }}
                 style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
               >
-                <Text style={[styles.chosen, { fontSize: s.sp(15) }]}>{c.label}</Text>
+                <Text variant="body" size={15}>
+                  {c.label}
+                </Text>
                 {c.value === value && (
                   <MaterialIcons name="check" size={s.sp(20)} color={colors.primary} />
                 )}
@@ -73,11 +76,12 @@ function CustomDropDown({
         ]}
       >
         <View style={styles.dropDownTexts}>
-          {chosen && <Text style={[styles.floating, { fontSize: s.sp(11) }]}>{entry.label}</Text>}
-          <Text
-            style={[chosen ? styles.chosen : styles.hint, { fontSize: s.sp(15) }]}
-            numberOfLines={1}
-          >
+          {chosen && (
+            <Text variant="caption" size={11}>
+              {entry.label}
+            </Text>
+          )}
+          <Text variant={chosen ? 'body' : 'caption'} size={15} numberOfLines={1}>
             {chosen?.label ?? entry.label}
           </Text>
         </View>
@@ -114,10 +118,6 @@ const styles = StyleSheet.create({
   },
   dropDownError: { borderColor: colors.red, borderWidth: 2 },
   dropDownTexts: { flex: 1, justifyContent: 'center' },
-  floating: { fontFamily: fonts.regular, color: colors.grey },
-  chosen: { fontFamily: fonts.regular, color: 'black' },
-  hint: { fontFamily: fonts.regular, color: colors.grey },
-  listTitle: { fontFamily: fonts.bold },
   choice: {
     flexDirection: 'row',
     alignItems: 'center',
