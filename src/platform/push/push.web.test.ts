@@ -4,10 +4,10 @@
 import { storage } from '@/platform/storage/fake';
 
 import { push } from './index.web';
+import type { PushMessage } from './types';
 
 // The stored record is the fake store's, which the test writes as another tab would.
 jest.mock('@/platform/storage', () => jest.requireActual('@/platform/storage/fake'));
-import type { PushMessage } from './types';
 
 /** One stream request the page made, answered when and as the test says. */
 type Asked = {
