@@ -153,104 +153,125 @@ function numberToken(text: string, start: number): number {
   return i * 2 + (real && isWhole(text, start, i, zeros, exponent) ? 1 : 0);
 }
 
-// The places, among all number tokens in text order, of the whole reals the last scan found.
-// Kept from parse to parse (one runs at a time), so large texts do not grow a list each time.
-let places = new Int32Array(256);
+// The walk of `markAlong`: its text and where it stands in it. Module state, not closures: the
+// walk runs for every token of large texts, and one parse runs at a time.
+let along = '';
+let at = 0;
+let depth = 0;
+
+/** The next character that is not a blank, `at` moved onto it. */
+function nextToken(): number {
+  let c = along.charCodeAt(at);
+  while (c === 32 || c === 10 || c === 13 || c === 9) c = along.charCodeAt(++at);
+  return c;
+}
 
 /**
- * Scans a text JSON.parse accepted, each number token classified on its own: answers how many
- * whole reals `places` now lists, or -1 where the parsed objects cannot be walked in the
- * text's order (a key the engine lists before the others, such as "2"; deep nesting). `members`
- * counts the object members of the text, so a walk can tell a repeated key.
+ * Steps over the string at `at` (its opening quote) whose value is `length` long: where it is
+ * written without escapes its closing quote stands right there, else it is looked for.
  */
-function scanReals(text: string): number {
-  const n = text.length;
-  let found = 0;
-  let count = 0;
-  let depth = 0;
-  members = 0;
-  let i = 0;
-  while (i < n) {
-    const c = text.charCodeAt(i);
-    if (c === QUOTE) {
-      const first = text.charCodeAt(i + 1);
-      i = stringEnd(text, i) + 1;
-      if (isDigit(first) || first === BACKSLASH) {
-        let k = i;
-        while (isSpace(text.charCodeAt(k))) k++;
-        if (text.charCodeAt(k) === COLON) return -1;
-      }
-    } else if (c === MINUS || isDigit(c)) {
-      const token = numberToken(text, i);
-      if (token & 1) {
-        if (found === places.length) {
-          const more = new Int32Array(found * 2);
-          more.set(places);
-          places = more;
-        }
-        places[found++] = count;
-      }
-      count++;
-      i = token >>> 1;
-    } else {
-      if (c === COLON) members++;
-      else if (c === 123 || c === 91) {
-        if (++depth > MAX_DEPTH) return -1;
-      } else if (c === 125 || c === 93) depth--;
-      i++;
+function skipString(length: number): void {
+  const end = at + 1 + length;
+  at =
+    (along.charCodeAt(end) === QUOTE && along.charCodeAt(end - 1) !== BACKSLASH
+      ? end
+      : stringEnd(along, at)) + 1;
+}
+
+/**
+ * Steps over the token of the value `v` at `at`, whose first character is `c`: answers the
+ * value to keep (a JsonReal for a whole real), or APART where the text holds something else.
+ */
+function stepAlong(v: unknown, c: number): unknown {
+  if (typeof v === 'number') {
+    if (c !== MINUS && !isDigit(c)) return APART;
+    const token = numberToken(along, at);
+    at = token >>> 1;
+    return token & 1 ? wholeReal(v) : v;
+  }
+  if (typeof v === 'string') {
+    if (c !== QUOTE) return APART;
+    skipString(v.length);
+    return v;
+  }
+  if (v === null) {
+    at += 4;
+    return c === 110 ? v : APART;
+  }
+  if (typeof v === 'boolean') {
+    at += v ? 4 : 5;
+    return c === (v ? 116 : 102) ? v : APART;
+  }
+  if (++depth > MAX_DEPTH) return APART;
+  const fits = Array.isArray(v)
+    ? c === 91 && listAlong(v)
+    : c === 123 && membersAlong(v as Record<string, unknown>);
+  depth--;
+  return fits ? v : APART;
+}
+
+const APART: unknown = Symbol('apart');
+
+function listAlong(items: unknown[]): boolean {
+  at++;
+  for (let i = 0; i < items.length; i++) {
+    let c = nextToken();
+    if (i > 0) {
+      if (c !== COMMA) return false;
+      at++;
+      c = nextToken();
     }
+    const item = items[i];
+    const kept = stepAlong(item, c);
+    if (kept === APART) return false;
+    if (kept !== item) items[i] = kept;
   }
-  return found;
+  if (nextToken() !== 93) return false;
+  at++;
+  return true;
 }
 
-// The walk of `markInOrder`: the text's object members, the numbers passed, the next place.
-let members = 0;
-let passed = 0;
-let next = 0;
-let nextPlace = 0;
-
-function markList(list: unknown[]): void {
-  for (let i = 0; i < list.length; i++) {
-    const item = list[i];
-    if (typeof item === 'number') {
-      if (passed++ === nextPlace) {
-        list[i] = wholeReal(item);
-        nextPlace = places[++next];
-      }
-    } else if (item !== null && typeof item === 'object') markNode(item);
-  }
-}
-
-function markMembers(record: Record<string, unknown>): void {
+function membersAlong(record: Record<string, unknown>): boolean {
+  at++;
+  let first = true;
   for (const key in record) {
-    members--;
+    // A key that may be an array index ("2") is listed before the others by the engine.
+    if (isDigit(key.charCodeAt(0))) return false;
+    let c = nextToken();
+    if (!first) {
+      if (c !== COMMA) return false;
+      at++;
+      c = nextToken();
+    }
+    first = false;
+    if (c !== QUOTE) return false;
+    skipString(key.length);
+    if (nextToken() !== COLON) return false;
+    at++;
     const item = record[key];
-    if (typeof item === 'number') {
-      if (passed++ === nextPlace) {
-        record[key] = wholeReal(item);
-        nextPlace = places[++next];
-      }
-    } else if (item !== null && typeof item === 'object') markNode(item);
+    const kept = stepAlong(item, nextToken());
+    if (kept === APART) return false;
+    if (kept !== item) record[key] = kept;
   }
-}
-
-function markNode(node: object): void {
-  if (Array.isArray(node)) markList(node);
-  else markMembers(node as Record<string, unknown>);
+  if (nextToken() !== 125) return false;
+  at++;
+  return true;
 }
 
 /**
- * Puts a `JsonReal` at each of the `found` whole reals `places` lists, found by its place
- * among the numbers in text order (lists by index, objects by their keys, which the engine
- * lists in insertion order). Answers false where a key repeats: the value then lacks members.
+ * Reads a valid text alongside the value JSON.parse made of it, token by token in the text's
+ * order, and puts a `JsonReal` in place of each whole real. Answers false, the value then half
+ * marked, where the two part: a key the engine lists first ("2"), a repeated key, deep nesting.
  */
-function markInOrder(root: object, found: number): boolean {
-  passed = 0;
-  next = 0;
-  nextPlace = found > 0 ? places[0] : -1;
-  places[found] = -1;
-  markNode(root);
-  return members === 0;
+function markAlong(text: string, root: object): boolean {
+  along = text;
+  at = 0;
+  depth = 0;
+  try {
+    return stepAlong(root, nextToken()) !== APART && (nextToken(), at === text.length);
+  } finally {
+    along = '';
+  }
 }
 
 /**
@@ -379,9 +400,7 @@ function readWithReals(text: string, plain: JsonValue): JsonValue {
     const at = text.length - text.trimStart().length;
     return typeof plain === 'number' && numberToken(text, at) & 1 ? wholeReal(plain) : plain;
   }
-  const found = scanReals(text);
-  if (found === 0) return plain;
-  return found > 0 && markInOrder(plain, found) ? plain : readByEdits(text);
+  return markAlong(text, plain) ? plain : readByEdits(text);
 }
 
 // Values parseJson made that no decoder has taken yet: nothing else holds them, so the first

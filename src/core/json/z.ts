@@ -175,7 +175,8 @@ export function array<T>(item: Schema<T>): Schema<T[]> {
     try {
       for (; i < n; i++) {
         const x: unknown = v[i];
-        const y = decode !== null && isRecord(x) ? decode(x) : undefined;
+        const record = own ? isParsedRecord(x) : isRecord(x);
+        const y = decode !== null && record ? decode(x as Record<string, unknown>) : undefined;
         out[i] = y === undefined ? run(x, own) : y;
       }
     } catch (e) {
@@ -194,6 +195,11 @@ type ObjectOutput<S extends Shape> = {
   [K in Exclude<keyof S, Optionals<S>>]: output<S[K]>;
 } & { [K in Optionals<S>]?: output<S[K]> };
 type Flatten<T> = { [K in keyof T]: T[K] } & {};
+
+/** `isRecord` for values fresh from parseJson, where the only objects of a class are JsonReal. */
+function isParsedRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof JsonReal);
+}
 
 function isRecord(v: unknown): v is Record<string, unknown> {
   return (
