@@ -160,6 +160,31 @@ export function shapeNameOf(shape: Shape): string {
     .join(',');
 }
 
+/**
+ * A record read by its decoder, or undefined where the schema must read it: also where a key
+ * read by its own schema fails, so that the misfit is reported with its whole path.
+ */
+function decodeRecord(decode: RecordDecoder, record: Record<string, unknown>): object | undefined {
+  try {
+    return decode(record);
+  } catch {
+    return undefined;
+  }
+}
+
+// While set, lists read every record with its schema alone: the general reading.
+let general = false;
+
+/** Runs `read` with the schemas' general readings only, to hold the record decoders to them. */
+export function generalReading<T>(read: () => T): T {
+  general = true;
+  try {
+    return read();
+  } finally {
+    general = false;
+  }
+}
+
 export function array<T>(item: Schema<T>): Schema<T[]> {
   const run = item.run;
   const shape = item.shape;
@@ -175,8 +200,10 @@ export function array<T>(item: Schema<T>): Schema<T[]> {
     try {
       for (; i < n; i++) {
         const x: unknown = v[i];
-        const record = own ? isParsedRecord(x) : isRecord(x);
-        const y = decode !== null && record ? decode(x as Record<string, unknown>) : undefined;
+        const y =
+          decode !== null && !general && (own ? isParsedRecord(x) : isRecord(x))
+            ? decodeRecord(decode, x as Record<string, unknown>)
+            : undefined;
         out[i] = y === undefined ? run(x, own) : y;
       }
     } catch (e) {
