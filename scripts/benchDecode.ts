@@ -19,7 +19,7 @@ import { findChromium } from '../e2e/harness';
 import { type Json, real, writeJson } from '../server/json';
 import { paginate } from '../server/pagination';
 import { seed } from '../server/seed';
-import { type Case, type Readers, type Timings, timeCases } from './decodeRuns';
+import { type Case, type Readers, timeCases, type Timings } from './decodeRuns';
 
 const ROOT = path.resolve(__dirname, '..');
 const ORIGIN = 'http://127.0.0.1:8080';

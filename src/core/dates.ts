@@ -56,10 +56,7 @@ export function readDateTime(text: string): DateTime | null {
   if (text === last.text) return last;
   let value: DateTime | null = null;
   if (USUAL.test(text)) {
-    const tens = text.charCodeAt(8);
-    if (tens < 50 || (tens === 50 && text.charCodeAt(9) !== 57) || readFields(text) !== null) {
-      value = new DateTime(text, text.charCodeAt(text.length - 1) === 90);
-    }
+    if (dayFits(text)) value = new DateTime(text, text.charCodeAt(text.length - 1) === 90);
   } else {
     const fields = readFields(text);
     if (fields !== null) value = new DateTime(text, fields.isUtc);
@@ -69,6 +66,20 @@ export function readDateTime(text: string): DateTime | null {
 }
 
 let last = new DateTime('1970-01-01', false);
+
+const digit = (text: string, i: number) => text.charCodeAt(i) - 48;
+
+/** Whether the day of a text in a usual form is one of its month's (29 to 31 need looking at). */
+function dayFits(text: string): boolean {
+  const day = digit(text, 8) * 10 + digit(text, 9);
+  if (day < 29) return true;
+  const month = digit(text, 5) * 10 + digit(text, 6);
+  if (month !== 2)
+    return day <= (month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31);
+  if (day > 29) return false;
+  const year = digit(text, 0) * 1000 + digit(text, 1) * 100 + digit(text, 2) * 10 + digit(text, 3);
+  return isLeapYear(year);
+}
 
 /** The whole reading: the instant (zoned) or the wall clock counted as UTC, in ms. */
 function readFields(text: string): { isUtc: boolean; time: number } | null {

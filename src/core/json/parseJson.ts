@@ -47,14 +47,7 @@ function isWhole(text: string, start: number, end: number, zeros: boolean, expon
  * text inside a string rarely does, and then only costs the exact reading.
  */
 function wholeRealAround(text: string, at: number): boolean {
-  let start = at;
-  while (isDigit(text.charCodeAt(start - 1))) start--;
-  if (start === at) return false;
-  if (text.charCodeAt(start - 1) === MINUS) start--;
-  if (start > 0) {
-    const before = text.charCodeAt(start - 1);
-    if (before !== COLON && before !== 44 && before !== 91 && !isSpace(before)) return false;
-  }
+  // The end first: most places found are fractions of seconds inside texts, followed by "Z".
   let end = at;
   let c = text.charCodeAt(end);
   let zeros = true;
@@ -74,7 +67,15 @@ function wholeRealAround(text: string, at: number): boolean {
   }
   if (end < text.length) {
     const after = text.charCodeAt(end);
-    if (after !== 44 && after !== 93 && after !== 125 && !isSpace(after)) return false;
+    if (after !== COMMA && after !== 93 && after !== 125 && !isSpace(after)) return false;
+  }
+  let start = at;
+  while (isDigit(text.charCodeAt(start - 1))) start--;
+  if (start === at) return false;
+  if (text.charCodeAt(start - 1) === MINUS) start--;
+  if (start > 0) {
+    const before = text.charCodeAt(start - 1);
+    if (before !== COLON && before !== COMMA && before !== 91 && !isSpace(before)) return false;
   }
   return isWhole(text, start, end, zeros, exponent);
 }
@@ -159,12 +160,15 @@ let along = '';
 let at = 0;
 let depth = 0;
 
-/** The next character that is not a blank, `at` moved onto it. */
-function nextToken(): number {
+/** The next character after the blanks at `at`, `at` moved onto it. */
+function afterBlanks(): number {
   let c = along.charCodeAt(at);
   while (c === 32 || c === 10 || c === 13 || c === 9) c = along.charCodeAt(++at);
   return c;
 }
+
+// Outside strings a valid text holds nothing below "!" but blanks: one test finds them.
+const BLANK = 32;
 
 /**
  * Steps over the string at `at` (its opening quote) whose value is `length` long: where it is
@@ -183,16 +187,16 @@ function skipString(length: number): void {
  * value to keep (a JsonReal for a whole real), or APART where the text holds something else.
  */
 function stepAlong(v: unknown, c: number): unknown {
+  if (typeof v === 'string') {
+    if (c !== QUOTE) return APART;
+    skipString(v.length);
+    return v;
+  }
   if (typeof v === 'number') {
     if (c !== MINUS && !isDigit(c)) return APART;
     const token = numberToken(along, at);
     at = token >>> 1;
     return token & 1 ? wholeReal(v) : v;
-  }
-  if (typeof v === 'string') {
-    if (c !== QUOTE) return APART;
-    skipString(v.length);
-    return v;
   }
   if (v === null) {
     at += 4;
@@ -215,20 +219,22 @@ const APART: unknown = Symbol('apart');
 function listAlong(items: unknown[]): boolean {
   at++;
   for (let i = 0; i < items.length; i++) {
-    let c = nextToken();
+    let c = along.charCodeAt(at);
+    if (c <= BLANK) c = afterBlanks();
     if (i > 0) {
       if (c !== COMMA) return false;
-      at++;
-      c = nextToken();
+      c = along.charCodeAt(++at);
+      if (c <= BLANK) c = afterBlanks();
     }
     const item = items[i];
     const kept = stepAlong(item, c);
     if (kept === APART) return false;
     if (kept !== item) items[i] = kept;
   }
-  if (nextToken() !== 93) return false;
+  let c = along.charCodeAt(at);
+  if (c <= BLANK) c = afterBlanks();
   at++;
-  return true;
+  return c === 93;
 }
 
 function membersAlong(record: Record<string, unknown>): boolean {
@@ -237,25 +243,30 @@ function membersAlong(record: Record<string, unknown>): boolean {
   for (const key in record) {
     // A key that may be an array index ("2") is listed before the others by the engine.
     if (isDigit(key.charCodeAt(0))) return false;
-    let c = nextToken();
+    let c = along.charCodeAt(at);
+    if (c <= BLANK) c = afterBlanks();
     if (!first) {
       if (c !== COMMA) return false;
-      at++;
-      c = nextToken();
+      c = along.charCodeAt(++at);
+      if (c <= BLANK) c = afterBlanks();
     }
     first = false;
     if (c !== QUOTE) return false;
     skipString(key.length);
-    if (nextToken() !== COLON) return false;
-    at++;
+    c = along.charCodeAt(at);
+    if (c <= BLANK) c = afterBlanks();
+    if (c !== COLON) return false;
+    c = along.charCodeAt(++at);
+    if (c <= BLANK) c = afterBlanks();
     const item = record[key];
-    const kept = stepAlong(item, nextToken());
+    const kept = stepAlong(item, c);
     if (kept === APART) return false;
     if (kept !== item) record[key] = kept;
   }
-  if (nextToken() !== 125) return false;
+  let c = along.charCodeAt(at);
+  if (c <= BLANK) c = afterBlanks();
   at++;
-  return true;
+  return c === 125;
 }
 
 /**
@@ -268,7 +279,7 @@ function markAlong(text: string, root: object): boolean {
   at = 0;
   depth = 0;
   try {
-    return stepAlong(root, nextToken()) !== APART && (nextToken(), at === text.length);
+    return stepAlong(root, afterBlanks()) !== APART && (afterBlanks(), at === text.length);
   } finally {
     along = '';
   }
