@@ -29,7 +29,8 @@ const MINUS_ZERO = new JsonReal(-0);
 /** The `JsonReal` of a whole `value`, the same one an earlier reading of it made if it is at hand. */
 export function wholeReal(value: number): JsonReal {
   if (value === 0) return Object.is(value, -0) ? MINUS_ZERO : ZERO;
-  let slot = value % SLOTS;
+  // Small integers take their low bits; others (rare) their remainder.
+  let slot = (value | 0) === value ? value & (SLOTS - 1) : value % SLOTS;
   if (slot < 0) slot += SLOTS;
   const kept = slotReals[slot];
   if (kept !== undefined && slotValues[slot] === value) return kept;

@@ -182,6 +182,13 @@ function skipString(length: number): void {
       : stringEnd(along, at)) + 1;
 }
 
+/** Steps over the number token at `at`: answers `v`, or its JsonReal where the token is a whole real. */
+function stepNumber(v: number): number | JsonReal {
+  const token = numberToken(along, at);
+  at = token >>> 1;
+  return token & 1 ? wholeReal(v) : v;
+}
+
 /**
  * Steps over the token of the value `v` at `at`, whose first character is `c`: answers the
  * value to keep (a JsonReal for a whole real), or APART where the text holds something else.
@@ -192,12 +199,7 @@ function stepAlong(v: unknown, c: number): unknown {
     skipString(v.length);
     return v;
   }
-  if (typeof v === 'number') {
-    if (c !== MINUS && !isDigit(c)) return APART;
-    const token = numberToken(along, at);
-    at = token >>> 1;
-    return token & 1 ? wholeReal(v) : v;
-  }
+  if (typeof v === 'number') return c === MINUS || isDigit(c) ? stepNumber(v) : APART;
   if (v === null) {
     at += 4;
     return c === 110 ? v : APART;
@@ -227,7 +229,11 @@ function listAlong(items: unknown[]): boolean {
       if (c <= BLANK) c = afterBlanks();
     }
     const item = items[i];
-    const kept = stepAlong(item, c);
+    // Numbers first: lists of them are the longest walks.
+    const kept =
+      typeof item === 'number' && (c === MINUS || isDigit(c))
+        ? stepNumber(item)
+        : stepAlong(item, c);
     if (kept === APART) return false;
     if (kept !== item) items[i] = kept;
   }
