@@ -11,6 +11,8 @@ import { execSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import path from 'node:path';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 
 import { build } from 'esbuild';
 import { chromium } from 'playwright-core';
@@ -229,6 +231,12 @@ function beforeTree(rev: string): { root: string; done: () => void } {
   return { root, done: () => rmSync(root, { recursive: true, force: true }) };
 }
 
+/** Node's collector, asked for by name (the bench runs without --expose-gc). */
+function collector(): () => void {
+  setFlagsFromString('--expose-gc');
+  return runInNewContext('gc') as () => void;
+}
+
 function requireBundle(code: string): Readers {
   const dir = mkdtempSync(path.join(tmpdir(), 'tovana-readers-'));
   const file = path.join(dir, 'readers.cjs');
@@ -257,7 +265,12 @@ async function inChromium(
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--js-flags=--expose-gc',
+    ],
   });
   try {
     const page = await browser.newPage();
@@ -286,7 +299,8 @@ async function inChromium(
           { length: count },
           (_, i) => (w[`Readers${i}`] as { readers: Readers }).readers,
         );
-        return run.timeCases(w.cases, columns, rounds, warmup, minMs);
+        const gc = w.gc as (() => void) | undefined;
+        return run.timeCases(w.cases, columns, rounds, warmup, minMs, gc);
       },
       [bundles.length, rounds, WARMUP, MIN_MS] as const,
     );
@@ -340,7 +354,14 @@ export async function benchDecode(args: string[]): Promise<void> {
     }
     const startLoad = load();
     const node = await Promise.all(trees.map((root) => bundleReaders(root, 'cjs', 'Readers')));
-    const nodeTimings = timeCases(cases, node.map(requireBundle), rounds, WARMUP, MIN_MS);
+    const nodeTimings = timeCases(
+      cases,
+      node.map(requireBundle),
+      rounds,
+      WARMUP,
+      MIN_MS,
+      collector(),
+    );
     const browser = withChromium
       ? await inChromium(
           cases,
