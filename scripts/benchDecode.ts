@@ -20,6 +20,7 @@ import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/harness';
 import { type Json, real, writeJson } from '../server/json';
 import { paginate } from '../server/pagination';
+import { personal } from '../server/routes/common';
 import { seed } from '../server/seed';
 import { type Case, type Readers, timeCases, type Timings } from './decodeRuns';
 
@@ -75,25 +76,6 @@ function answers(count: number): Record<string, string> {
   const [driver, helperUser] = ['driver', 'helper'].map((role) =>
     data.users.find((user) => user.role === role)!,
   );
-  const personal = ({
-    first_name,
-    last_name,
-    full_name,
-    phone,
-    email,
-    avatar,
-    address,
-    location,
-  }: typeof driver) => ({
-    first_name,
-    last_name,
-    full_name,
-    phone,
-    email,
-    avatar,
-    address,
-    location,
-  });
   const chart = (withColor: boolean) =>
     Array.from({ length: count }, (_, i) => ({
       label: `Entry ${i + 1}`,

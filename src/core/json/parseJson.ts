@@ -170,6 +170,12 @@ function afterBlanks(): number {
 // Outside strings a valid text holds nothing below "!" but blanks: one test finds them.
 const BLANK = 32;
 
+/** The character at `at`, or the first after the blanks there (`at` moved onto it). */
+function next(): number {
+  const c = along.charCodeAt(at);
+  return c <= BLANK ? afterBlanks() : c;
+}
+
 /**
  * Steps over the string at `at` (its opening quote) whose value is `length` long: where it is
  * written without escapes its closing quote stands right there, else it is looked for.
@@ -221,12 +227,11 @@ const APART: unknown = Symbol('apart');
 function listAlong(items: unknown[]): boolean {
   at++;
   for (let i = 0; i < items.length; i++) {
-    let c = along.charCodeAt(at);
-    if (c <= BLANK) c = afterBlanks();
+    let c = next();
     if (i > 0) {
       if (c !== COMMA) return false;
-      c = along.charCodeAt(++at);
-      if (c <= BLANK) c = afterBlanks();
+      at++;
+      c = next();
     }
     const item = items[i];
     // Numbers first: lists of them are the longest walks.
@@ -237,8 +242,7 @@ function listAlong(items: unknown[]): boolean {
     if (kept === APART) return false;
     if (kept !== item) items[i] = kept;
   }
-  let c = along.charCodeAt(at);
-  if (c <= BLANK) c = afterBlanks();
+  const c = next();
   at++;
   return c === 93;
 }
@@ -249,28 +253,23 @@ function membersAlong(record: Record<string, unknown>): boolean {
   for (const key in record) {
     // A key that may be an array index ("2") is listed before the others by the engine.
     if (isDigit(key.charCodeAt(0))) return false;
-    let c = along.charCodeAt(at);
-    if (c <= BLANK) c = afterBlanks();
+    let c = next();
     if (!first) {
       if (c !== COMMA) return false;
-      c = along.charCodeAt(++at);
-      if (c <= BLANK) c = afterBlanks();
+      at++;
+      c = next();
     }
     first = false;
     if (c !== QUOTE) return false;
     skipString(key.length);
-    c = along.charCodeAt(at);
-    if (c <= BLANK) c = afterBlanks();
-    if (c !== COLON) return false;
-    c = along.charCodeAt(++at);
-    if (c <= BLANK) c = afterBlanks();
+    if (next() !== COLON) return false;
+    at++;
     const item = record[key];
-    const kept = stepAlong(item, c);
+    const kept = stepAlong(item, next());
     if (kept === APART) return false;
     if (kept !== item) record[key] = kept;
   }
-  let c = along.charCodeAt(at);
-  if (c <= BLANK) c = afterBlanks();
+  const c = next();
   at++;
   return c === 125;
 }
@@ -285,7 +284,7 @@ function markAlong(text: string, root: object): boolean {
   at = 0;
   depth = 0;
   try {
-    return stepAlong(root, afterBlanks()) !== APART && (afterBlanks(), at === text.length);
+    return stepAlong(root, next()) !== APART && (next(), at === text.length);
   } finally {
     along = '';
   }
