@@ -1,3 +1,6 @@
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+
 import { formatDateTimeMs, formatYmd, parseDateTime, shiftDays } from './dates';
 import { OtherFailure } from './http/failures';
 
@@ -50,8 +53,44 @@ describe('backend date-times', () => {
     '2024-03-15T10:00+04:',
     '2024-03-15 10:00:00 Z',
     '20240315',
+    '2100-02-29',
+    '2024-06-31T10:00:00Z',
+    '2024-11-31 08:00:00',
+    '2024-01-32',
   ])('%p is not a date', (text) => {
     expect(() => parseDateTime(text)).toThrow(OtherFailure);
+  });
+
+  test.each([
+    ['2000-02-29', '2000-02-29 00:00:00.000'],
+    ['2024-01-31T23:59:59.999999Z', '2024-01-31 23:59:59.999'],
+    ['2024-04-30 07:05', '2024-04-30 07:05:00.000'],
+    ['2024-12-31T23:59:59', '2024-12-31 23:59:59.000'],
+  ])("the last days of months read in the backend's usual forms: %s", (text, full) => {
+    expect(formatDateTimeMs(parseDateTime(text))).toBe(full);
+  });
+
+  test('a UTC time is shown by its UTC fields, also where the local clock skips that hour', () => {
+    // The test run's own zone cannot change once it runs: a child process reads in New York's.
+    const root = path.resolve(__dirname, '../..');
+    const shown = spawnSync(
+      path.join(root, 'node_modules/.bin/tsx'),
+      [
+        '-e',
+        "import { formatDateTimeMs, parseDateTime } from './src/core/dates';" +
+          "process.stdout.write(formatDateTimeMs(parseDateTime('2024-03-10T02:30:00Z')));",
+      ],
+      { cwd: root, encoding: 'utf8', env: { ...process.env, TZ: 'America/New_York' } },
+    );
+    expect(shown.stdout).toBe('2024-03-10 02:30:00.000');
+  });
+
+  test("a shown date is the caller's own: changing it changes no other reading", () => {
+    const text = '2024-03-15T10:20:30Z';
+    parseDateTime(text).date.setUTCFullYear(1999);
+    const again = parseDateTime(text);
+    again.date.setUTCHours(1);
+    expect(formatDateTimeMs(again)).toBe('2024-03-15 10:20:30.000');
   });
 });
 

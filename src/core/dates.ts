@@ -5,8 +5,26 @@ import { OtherFailure } from './http/failures';
  * texts without one are local wall-clock times (a date alone is local midnight).
  */
 export interface DateTimeValue {
-  date: Date;
-  isUtc: boolean;
+  readonly date: Date;
+  readonly isUtc: boolean;
+}
+
+/**
+ * A date-time as `readDateTime` reads it: the text, checked in full, and whether it names a
+ * zone. Its date is made from the text when asked for: a list decodes thousands of them and
+ * a screen shows a few.
+ */
+export class DateTime implements DateTimeValue {
+  constructor(
+    readonly text: string,
+    readonly isUtc: boolean,
+  ) {}
+
+  /** A new platform date each time, so no caller shares one with another. */
+  get date(): Date {
+    const time = readFields(this.text)!.time;
+    return this.isUtc ? new Date(time) : localFromUtcFields(new Date(time));
+  }
 }
 
 const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
@@ -21,13 +39,50 @@ function two(s: string, i: number, n: number): number {
 
 const isDigitCode = (c: number) => c >= 48 && c <= 57;
 
+// The backend's usual forms, each valid as it stands: a date, a time to the minute or second
+// with any fraction, a Z. Days 29 to 31 still need the length of their month.
+const USUAL =
+  /^\d{4}-(?:0[1-9]|1[0-2])-(?:0[1-9]|[12]\d|3[01])(?:[T ](?:[01]\d|2[0-3]):[0-5]\d(?::[0-5]\d(?:\.\d+)?)?)?Z?$/;
+
 /**
  * Reads yyyy-MM-dd with an optional time (hh, hh:mm, hh:mm:ss, fractions of a second) after "T"
  * or a blank, and an optional Z or ±hh[:mm] zone; colons in the time and zone may be left out.
  * Values and ranges are the usual ISO ones (hour 24 only as 24:00:00, the day checked against
  * its month); zone hours are not capped. Answers null for any other text.
  */
-export function readDateTime(text: string): DateTimeValue | null {
+export function readDateTime(text: string): DateTime | null {
+  // Records repeat their dates (created and updated at once, a day's bookings): one value
+  // serves them all, as values are never changed.
+  if (text === last.text) return last;
+  let value: DateTime | null = null;
+  if (USUAL.test(text)) {
+    if (dayFits(text)) value = new DateTime(text, text.charCodeAt(text.length - 1) === 90);
+  } else {
+    const fields = readFields(text);
+    if (fields !== null) value = new DateTime(text, fields.isUtc);
+  }
+  if (value !== null) last = value;
+  return value;
+}
+
+let last = new DateTime('1970-01-01', false);
+
+const digit = (text: string, i: number) => text.charCodeAt(i) - 48;
+
+/** Whether the day of a text in a usual form is one of its month's (29 to 31 need looking at). */
+function dayFits(text: string): boolean {
+  const day = digit(text, 8) * 10 + digit(text, 9);
+  if (day < 29) return true;
+  const month = digit(text, 5) * 10 + digit(text, 6);
+  if (month !== 2)
+    return day <= (month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31);
+  if (day > 29) return false;
+  const year = digit(text, 0) * 1000 + digit(text, 1) * 100 + digit(text, 2) * 10 + digit(text, 3);
+  return isLeapYear(year);
+}
+
+/** The whole reading: the instant (zoned) or the wall clock counted as UTC, in ms. */
+function readFields(text: string): { isUtc: boolean; time: number } | null {
   let s = text;
   let n = s.length;
   // Trimmed only when needed: a date starts with a digit and ends with one or with Z.
@@ -104,18 +159,11 @@ export function readDateTime(text: string): DateTimeValue | null {
   if (i !== n) return null;
 
   const time = hours * 3600000 + minutes * 60000 + seconds * 1000;
-  if (!zoned && hours < 24 && year >= 100 && seconds === Math.floor(seconds)) {
-    return { date: new Date(year, month, day, hours, minutes, seconds), isUtc: false };
-  }
-  // A zone, 24:00, a year before 100 or a fraction of a second, which `new Date(y, m, d, …)` cannot
-  // take: the instant of the UTC wall clock, then (without a zone) the same wall clock in local time.
-  const midnight = epochDay(year, month, day) * 86400000;
-  if (zoned) return { date: new Date(midnight + time + offset), isUtc: true };
-  return { date: localFromUtcFields(new Date(midnight + time)), isUtc: false };
+  return { isUtc: zoned, time: epochDay(year, month, day) * 86400000 + time + offset };
 }
 
 /** Reads an ISO-8601 date-time as `readDateTime` does; one that does not read is a failure. */
-export function parseDateTime(text: string): DateTimeValue {
+export function parseDateTime(text: string): DateTime {
   const value = readDateTime(text);
   if (value === null) throw new OtherFailure(`FormatException: Invalid date format ${text}`);
   return value;
@@ -156,11 +204,6 @@ function localFromUtcFields(utc: Date): Date {
   return d;
 }
 
-/** The wall-clock fields a value is shown with: UTC ones for zoned texts. */
-function wallClock(v: DateTimeValue): Date {
-  return v.isUtc ? localFromUtcFields(v.date) : v.date;
-}
-
 export function local(date: Date): DateTimeValue {
   return { date, isUtc: false };
 }
@@ -170,17 +213,27 @@ const pad = (n: number, width: number) => String(n).padStart(width, '0');
 /** Years before 1 are written by era, as the usual date formatters do (0 → 0001). */
 const yearText = (year: number) => pad(year > 0 ? year : 1 - year, 4);
 
-/** yyyy-MM-dd, the backend's date form. */
+const ymd = (year: number, month: number, day: number) =>
+  `${yearText(year)}-${pad(month + 1, 2)}-${pad(day, 2)}`;
+
+/** yyyy-MM-dd, the backend's date form; a UTC value by its UTC fields. */
 export function formatYmd(value: DateTimeValue | Date): string {
-  const d = value instanceof Date ? value : wallClock(value);
-  return `${yearText(d.getFullYear())}-${pad(d.getMonth() + 1, 2)}-${pad(d.getDate(), 2)}`;
+  if (value instanceof Date) return ymd(value.getFullYear(), value.getMonth(), value.getDate());
+  const d = value.date;
+  return value.isUtc
+    ? ymd(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate())
+    : ymd(d.getFullYear(), d.getMonth(), d.getDate());
 }
 
 /** The standard text form of a date-time: 2023-05-01 00:00:00.000 */
 export function formatDateTimeMs(value: DateTimeValue | Date): string {
-  const d = value instanceof Date ? value : wallClock(value);
-  const time = `${pad(d.getHours(), 2)}:${pad(d.getMinutes(), 2)}:${pad(d.getSeconds(), 2)}`;
-  return `${formatYmd(d)} ${time}.${pad(d.getMilliseconds(), 3)}`;
+  const utc = !(value instanceof Date) && value.isUtc;
+  const d = value instanceof Date ? value : value.date;
+  const [hours, minutes, seconds, ms] = utc
+    ? [d.getUTCHours(), d.getUTCMinutes(), d.getUTCSeconds(), d.getUTCMilliseconds()]
+    : [d.getHours(), d.getMinutes(), d.getSeconds(), d.getMilliseconds()];
+  const time = `${pad(hours, 2)}:${pad(minutes, 2)}:${pad(seconds, 2)}.${pad(ms, 3)}`;
+  return `${formatYmd(value)} ${time}`;
 }
 
 export function startOfLocalDay(now: Date): Date {

@@ -1,7 +1,9 @@
 /**
  * Seeded mutations of real backend answers, for feeding repositories odd bodies: wrong kinds,
- * missing keys, nulls, integers written as reals, truncated or non-JSON text, bytes that are not
- * UTF-8, and very large bodies.
+ * missing keys, nulls, integers written as reals (4.0, 4e0, 4.0000000000000000001), truncated
+ * or non-JSON text, bytes that are not UTF-8, very large bodies, and texts that are the same
+ * answer written otherwise (blanks, escapes, a look-alike of a number inside a text, keys the
+ * engine lists first, a repeated key, deep nesting).
  */
 
 /** A small fast seeded generator (mulberry32): the same seed gives the same cases. */
@@ -26,13 +28,19 @@ export interface FuzzAnswer {
 
 type Tree = null | boolean | number | string | WholeReal | Tree[] | { [key: string]: Tree };
 
-/** A number to be written with a fraction although it is whole (4 → 4.0). */
+/** A whole number written as a real: with a fraction (4.0), an exponent, or a long fraction. */
 class WholeReal {
-  constructor(readonly value: number) {}
+  constructor(
+    readonly value: number,
+    readonly text = `${value}.0`,
+  ) {}
 }
 
+/** The ways of writing a whole number `n` as a real that the mutations pick from. */
+const realForms = (n: number) => [`${n}.0`, `${n}e0`, `${n}.0000000000000000001`, `${n}.00`];
+
 function write(value: Tree): string {
-  if (value instanceof WholeReal) return `${value.value}.0`;
+  if (value instanceof WholeReal) return value.text;
   if (Array.isArray(value)) return `[${value.map(write).join(',')}]`;
   if (value !== null && typeof value === 'object') {
     return `{${Object.entries(value)
@@ -91,8 +99,10 @@ function mutateTree(base: Tree, random: (n: number) => number): [string, Tree] {
     return [`null ${at}`, tree];
   }
   if (mutation === 2 && typeof current === 'number' && Number.isInteger(current)) {
-    (parent as Record<string | number, Tree>)[key] = new WholeReal(current);
-    return [`${current} written as ${current}.0 ${at}`, tree];
+    const forms = realForms(current);
+    const real = new WholeReal(current, forms[random(forms.length)]);
+    (parent as Record<string | number, Tree>)[key] = real;
+    return [`${current} written as ${real.text} ${at}`, tree];
   }
   (parent as Record<string | number, Tree>)[key] = otherKind(current, random);
   return [`another kind ${at}`, tree];
@@ -115,6 +125,27 @@ function large(base: Tree, size: number): Tree {
     (tree as Record<string, Tree>).padding = 'x'.repeat(size);
   }
   return tree;
+}
+
+/** The same answer written otherwise, and with members that read the same to a model. */
+function rewritten(base: string, tree: Tree): [string, string][] {
+  const object = tree !== null && typeof tree === 'object' && !Array.isArray(tree);
+  const withMembers = (members: string) =>
+    object ? `{${members},${base.trim().slice(1)}` : `[${members},${base}]`;
+  let deep = '1.0';
+  for (let i = 0; i < 600; i++) deep = `[${deep}]`;
+  return [
+    ['the answer pretty-printed', JSON.stringify(JSON.parse(base), null, 2)],
+    ['slashes escaped', base.replace(/\//g, '\\/')],
+    [
+      'letters past ASCII escaped',
+      base.replace(/[^\x00-\x7f]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`),
+    ],
+    ['a text that looks like whole reals', withMembers('"look":"a:4.0,b:[1e3]","look2":" 2.0 "')],
+    ['a key that may be an array index', withMembers('"10":1,"2":2.0')],
+    ['a repeated key', withMembers('"message":1.0,"message":2')],
+    ['a whole real nested deep', withMembers(`"deep":${deep}`)],
+  ];
 }
 
 /**
@@ -150,6 +181,7 @@ export function fuzzAnswers(
     json('created, not ok', 201, base),
     json('no content', 204, ''),
     json('a few MB', 200, write(large(tree, 2_000_000))),
+    ...rewritten(base, tree).map(([what, text]) => json(what, 200, text)),
     {
       what: 'bytes that are not UTF-8',
       status: 200,

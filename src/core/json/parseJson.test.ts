@@ -16,26 +16,58 @@ function plain(value: JsonValue): unknown {
   return value;
 }
 
-describe('parseJson keeps integers apart from reals', () => {
-  test.each([
-    ['3', '3'],
-    ['4.0', '4.0'],
-    ['-0.0', '-0.0'],
-    ['12.5', '12.5'],
-    ['1e3', '1000.0'],
-    ['1E+2', '100.0'],
-    ['2.50', '2.5'],
-    ['15e-1', '1.5'],
-    ['150e-1', '15.0'],
-    ['-7', '-7'],
-    ['1e21', '1e+21'],
-    ['null', 'null'],
-    ['true', 'true'],
-    ['"text"', 'text'],
-  ])('%s reads back as "%s"', (token, expected) => {
-    const value = parseJson(`{"v": ${token}}`) as { v: JsonValue };
-    expect(textForm(value.v)).toBe(expected);
-    expect(textForm(parseJson(token))).toBe(expected);
+describe('parseJson keeps integers apart from reals, each token by its own text', () => {
+  // A token written with a fraction or an exponent is a real; a whole one is a JsonReal and
+  // keeps ".0" in its text form, even where its digits round to a whole number.
+  const tokens: [string, 'whole real' | 'number', string][] = [
+    ['3', 'number', '3'],
+    ['-7', 'number', '-7'],
+    ['-0', 'number', '0'],
+    ['123456789012345678901234567890', 'number', '1.2345678901234568e+29'],
+    ['4.0', 'whole real', '4.0'],
+    ['-0.0', 'whole real', '-0.0'],
+    ['2.50', 'number', '2.5'],
+    ['0.1', 'number', '0.1'],
+    ['4.0000000000000000001', 'whole real', '4.0'],
+    ['4.00000000000001', 'number', '4.00000000000001'],
+    ['12345678901234567.5', 'whole real', '12345678901234568.0'],
+    ['9007199254740993.0', 'whole real', '9007199254740992.0'],
+    ['1e3', 'whole real', '1000.0'],
+    ['1E+2', 'whole real', '100.0'],
+    ['15e-1', 'number', '1.5'],
+    ['150e-1', 'whole real', '15.0'],
+    ['1.5e300', 'whole real', '1.5e+300'],
+    ['1e-400', 'whole real', '0.0'],
+    ['1e400', 'number', 'Infinity'],
+  ];
+  const at = (value: JsonValue, ...path: (string | number)[]): JsonValue =>
+    path.reduce<JsonValue>((v, key) => (v as Record<string, JsonValue>)[key], value);
+  const deep = 600;
+  // Each place: the text around the token, and the path to it.
+  const places: [string, (token: string) => string, (string | number)[]][] = [
+    ['alone', (t) => t, []],
+    ['alone among blanks', (t) => ` \n${t}\t`, []],
+    ['in a list', (t) => `[${t}]`, [0]],
+    ['before a whole real', (t) => `[${t},1.0]`, [0]],
+    ['after a whole real', (t) => `[1.0,${t}]`, [1]],
+    ['beside texts that look like numbers', (t) => `{"s":"a:4.0,b","e":" 1e3 ","v":${t}}`, ['v']],
+    ['after escaped texts', (t) => `{"u":"\\u00e9\\/\\"","\\u0076":${t}}`, ['v']],
+    ['pretty-printed', (t) => `{\n  "a": [\n    2.0,\n    ${t}\n  ]\n}`, ['a', 1]],
+    ['beside a key the engine lists first', (t) => `{"z":1.0,"2":${t}}`, ['2']],
+    ['as the value a repeated key keeps', (t) => `{"v":1.0,"w":2,"v":${t}}`, ['v']],
+    ['nested deep', (t) => `${'['.repeat(deep)}${t}${']'.repeat(deep)}`, Array(deep).fill(0)],
+  ];
+
+  test.each(tokens)('%s is a %s, "%s", wherever it stands', (token, kind, form) => {
+    const read = places.map(([where, write, path]) => {
+      const value = at(parseJson(write(token)), ...path);
+      return {
+        where,
+        kind: value instanceof JsonReal ? 'whole real' : typeof value,
+        form: textForm(value),
+      };
+    });
+    expect(read).toEqual(places.map(([where]) => ({ where, kind, form })));
   });
 
   test('numbers inside strings, escaped quotes and nesting are left alone', () => {

@@ -1,4 +1,4 @@
-import { JsonReal } from './JsonReal';
+import { JsonReal, wholeReal } from './JsonReal';
 
 /** A decoded JSON value; integers are whole plain numbers, whole-valued reals are `JsonReal`. */
 export type JsonValue =
@@ -8,6 +8,10 @@ export type JsonObject = { [key: string]: JsonValue };
 
 const QUOTE = 34;
 const BACKSLASH = 92;
+const MINUS = 45;
+const DOT = 46;
+const COLON = 58;
+const COMMA = 44;
 
 // Whole reals reach the native parser as strings that start with this private-use character.
 // A string of the answer that starts with it, raw or escaped, gets a second one in front, so a
@@ -15,54 +19,280 @@ const BACKSLASH = 92;
 const MARK = '\uE000';
 const MARK_CODE = 0xe000;
 
+// Deeper texts are read through edits of the text, whose walk keeps a stack of its own.
+const MAX_DEPTH = 512;
+
 function isDigit(c: number): boolean {
   return c >= 48 && c <= 57;
 }
 
-/** Whether text[start, end) is a JSON number token: -?(0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)? */
-function isNumberToken(text: string, start: number, end: number): boolean {
-  let i = start;
-  if (text.charCodeAt(i) === 45) i++;
-  if (text.charCodeAt(i) === 48) i++;
-  else if (isDigit(text.charCodeAt(i))) while (i < end && isDigit(text.charCodeAt(i))) i++;
-  else return false;
-  if (i < end && text.charCodeAt(i) === 46) {
-    i++;
-    if (i >= end || !isDigit(text.charCodeAt(i))) return false;
-    while (i < end && isDigit(text.charCodeAt(i))) i++;
-  }
-  if (i < end && (text.charCodeAt(i) | 32) === 101) {
-    i++;
-    const sign = text.charCodeAt(i);
-    if (sign === 43 || sign === 45) i++;
-    if (i >= end || !isDigit(text.charCodeAt(i))) return false;
-    while (i < end && isDigit(text.charCodeAt(i))) i++;
-  }
-  return i === end;
-}
-
-/** The first character at or after `i` that is not JSON whitespace. */
-function nextToken(text: string, i: number): number {
-  for (;;) {
-    const c = text.charCodeAt(i);
-    if (c !== 32 && c !== 10 && c !== 13 && c !== 9) return c;
-    i++;
-  }
-}
-
-/** Whether the string whose opening quote is at `i` starts with the mark, raw or as \ue000. */
-function startsWithMark(text: string, i: number): boolean {
-  const c = text.charCodeAt(i + 1);
-  if (c === MARK_CODE) return true;
-  return c === BACKSLASH && /^u[eE]000/.test(text.slice(i + 2, i + 7));
+function isSpace(c: number): boolean {
+  return c === 32 || c === 10 || c === 13 || c === 9;
 }
 
 /**
- * Where the text must change before the native parser reads it: `reals` holds the [start, end)
- * offsets of number tokens that are valid, written as reals and whole ("4.0", "2e2"), in value
- * position; `marked` the offsets of opening quotes of strings that start with the mark.
- * Only valid tokens are touched, and never one before a colon (a number as a key), so a text
- * the native parser rejects stays rejected.
+ * Whether the number token text[start, end), written with a fraction or an exponent, has a
+ * whole value (4.0, 1e3, 4.0000000000000000001). A short token without exponent is whole
+ * exactly when its fraction is all zeros: fewer than 16 digits cannot round to a whole number.
+ */
+function isWhole(text: string, start: number, end: number, zeros: boolean, exponent: boolean) {
+  if (!exponent && end - start <= 15) return zeros;
+  return Number.isInteger(Number(text.slice(start, end)));
+}
+
+/**
+ * Whether the "." or exponent letter at `at` belongs to something that reads as a whole real
+ * in value position: digits before it after one of `:,[` or a blank, the rest of a number
+ * token after it, then one of `,]}` or a blank. Every whole real outside strings passes; a
+ * text inside a string rarely does, and then only costs the exact reading.
+ */
+function wholeRealAround(text: string, at: number): boolean {
+  // The end first: most places found are fractions of seconds inside texts, followed by "Z".
+  let end = at;
+  let c = text.charCodeAt(end);
+  let zeros = true;
+  if (c === DOT) {
+    if (!isDigit(text.charCodeAt(++end))) return false;
+    while (isDigit((c = text.charCodeAt(end)))) {
+      if (c !== 48) zeros = false;
+      end++;
+    }
+  }
+  const exponent = (c | 32) === 101;
+  if (exponent) {
+    c = text.charCodeAt(++end);
+    if (c === 43 || c === MINUS) c = text.charCodeAt(++end);
+    if (!isDigit(c)) return false;
+    while (isDigit(text.charCodeAt(end))) end++;
+  }
+  if (end < text.length) {
+    const after = text.charCodeAt(end);
+    if (after !== COMMA && after !== 93 && after !== 125 && !isSpace(after)) return false;
+  }
+  let start = at;
+  while (isDigit(text.charCodeAt(start - 1))) start--;
+  if (start === at) return false;
+  if (text.charCodeAt(start - 1) === MINUS) start--;
+  if (start > 0) {
+    const before = text.charCodeAt(start - 1);
+    if (before !== COLON && before !== COMMA && before !== 91 && !isSpace(before)) return false;
+  }
+  return isWhole(text, start, end, zeros, exponent);
+}
+
+const EXPONENT = /[eE][-+\d]/g;
+
+/**
+ * Whether the text may hold a whole real. Every real token holds a "." or an exponent letter,
+ * and the native searches jump between those; each place found is judged where it stands.
+ * No whole real anywhere: the native parser's reading is already the answer's.
+ */
+function mayHoldWholeReal(text: string): boolean {
+  for (let at = text.indexOf('.'); at !== -1; at = text.indexOf('.', at + 1)) {
+    if (wholeRealAround(text, at)) return true;
+  }
+  EXPONENT.lastIndex = 0;
+  for (let found = EXPONENT.exec(text); found !== null; found = EXPONENT.exec(text)) {
+    if (wholeRealAround(text, found.index)) return true;
+  }
+  return false;
+}
+
+/** Whether the quote at `at` is escaped: an odd run of backslashes stands before it. */
+function isEscaped(text: string, at: number): boolean {
+  let k = at - 1;
+  while (text.charCodeAt(k) === BACKSLASH) k--;
+  return (at - 1 - k) % 2 === 1;
+}
+
+/** Whether the string whose opening quote is at `at` starts with the mark, raw or as \ue000. */
+function startsWithMark(text: string, at: number): boolean {
+  const c = text.charCodeAt(at + 1);
+  if (c === MARK_CODE) return true;
+  return (
+    c === BACKSLASH &&
+    text.charCodeAt(at + 2) === 117 &&
+    (text.charCodeAt(at + 3) | 32) === 101 &&
+    text.startsWith('000', at + 4)
+  );
+}
+
+/** The closing quote of the string whose opening quote is at `at`. */
+function stringEnd(text: string, at: number): number {
+  let end = text.indexOf('"', at + 1);
+  while (text.charCodeAt(end - 1) === BACKSLASH && isEscaped(text, end)) {
+    end = text.indexOf('"', end + 1);
+  }
+  return end;
+}
+
+/**
+ * The end of the valid number token that starts at `start`, times two, plus one when it is a
+ * whole real: one number carries both, so the loops that read thousands make no object.
+ */
+function numberToken(text: string, start: number): number {
+  let i = start;
+  let d = text.charCodeAt(++i);
+  while (isDigit(d)) d = text.charCodeAt(++i);
+  let real = false;
+  let zeros = true;
+  if (d === DOT) {
+    real = true;
+    d = text.charCodeAt(++i);
+    while (isDigit(d)) {
+      if (d !== 48) zeros = false;
+      d = text.charCodeAt(++i);
+    }
+  }
+  const exponent = (d | 32) === 101;
+  if (exponent) {
+    real = true;
+    d = text.charCodeAt(++i);
+    if (d === 43 || d === MINUS) d = text.charCodeAt(++i);
+    while (isDigit(d)) d = text.charCodeAt(++i);
+  }
+  return i * 2 + (real && isWhole(text, start, i, zeros, exponent) ? 1 : 0);
+}
+
+// The walk of `markAlong`: its text and where it stands in it. Module state, not closures: the
+// walk runs for every token of large texts, and one parse runs at a time.
+let along = '';
+let at = 0;
+let depth = 0;
+
+/** The next character after the blanks at `at`, `at` moved onto it. */
+function afterBlanks(): number {
+  let c = along.charCodeAt(at);
+  while (c === 32 || c === 10 || c === 13 || c === 9) c = along.charCodeAt(++at);
+  return c;
+}
+
+// Outside strings a valid text holds nothing below "!" but blanks: one test finds them.
+const BLANK = 32;
+
+/** The character at `at`, or the first after the blanks there (`at` moved onto it). */
+function next(): number {
+  const c = along.charCodeAt(at);
+  return c <= BLANK ? afterBlanks() : c;
+}
+
+/**
+ * Steps over the string at `at` (its opening quote) whose value is `length` long: where it is
+ * written without escapes its closing quote stands right there, else it is looked for.
+ */
+function skipString(length: number): void {
+  const end = at + 1 + length;
+  at =
+    (along.charCodeAt(end) === QUOTE && along.charCodeAt(end - 1) !== BACKSLASH
+      ? end
+      : stringEnd(along, at)) + 1;
+}
+
+/** Steps over the number token at `at`: answers `v`, or its JsonReal where the token is a whole real. */
+function stepNumber(v: number): number | JsonReal {
+  const token = numberToken(along, at);
+  at = token >>> 1;
+  return token & 1 ? wholeReal(v) : v;
+}
+
+/**
+ * Steps over the token of the value `v` at `at`, whose first character is `c`: answers the
+ * value to keep (a JsonReal for a whole real), or APART where the text holds something else.
+ */
+function stepAlong(v: unknown, c: number): unknown {
+  if (typeof v === 'string') {
+    if (c !== QUOTE) return APART;
+    skipString(v.length);
+    return v;
+  }
+  if (typeof v === 'number') return c === MINUS || isDigit(c) ? stepNumber(v) : APART;
+  if (v === null) {
+    at += 4;
+    return c === 110 ? v : APART;
+  }
+  if (typeof v === 'boolean') {
+    at += v ? 4 : 5;
+    return c === (v ? 116 : 102) ? v : APART;
+  }
+  if (++depth > MAX_DEPTH) return APART;
+  const fits = Array.isArray(v)
+    ? c === 91 && listAlong(v)
+    : c === 123 && membersAlong(v as Record<string, unknown>);
+  depth--;
+  return fits ? v : APART;
+}
+
+const APART: unknown = Symbol('apart');
+
+function listAlong(items: unknown[]): boolean {
+  at++;
+  for (let i = 0; i < items.length; i++) {
+    let c = next();
+    if (i > 0) {
+      if (c !== COMMA) return false;
+      at++;
+      c = next();
+    }
+    const item = items[i];
+    // Numbers first: lists of them are the longest walks.
+    const kept =
+      typeof item === 'number' && (c === MINUS || isDigit(c))
+        ? stepNumber(item)
+        : stepAlong(item, c);
+    if (kept === APART) return false;
+    if (kept !== item) items[i] = kept;
+  }
+  const c = next();
+  at++;
+  return c === 93;
+}
+
+function membersAlong(record: Record<string, unknown>): boolean {
+  at++;
+  let first = true;
+  for (const key in record) {
+    // A key that may be an array index ("2") is listed before the others by the engine.
+    if (isDigit(key.charCodeAt(0))) return false;
+    let c = next();
+    if (!first) {
+      if (c !== COMMA) return false;
+      at++;
+      c = next();
+    }
+    first = false;
+    if (c !== QUOTE) return false;
+    skipString(key.length);
+    if (next() !== COLON) return false;
+    at++;
+    const item = record[key];
+    const kept = stepAlong(item, next());
+    if (kept === APART) return false;
+    if (kept !== item) record[key] = kept;
+  }
+  const c = next();
+  at++;
+  return c === 125;
+}
+
+/**
+ * Reads a valid text alongside the value JSON.parse made of it, token by token in the text's
+ * order, and puts a `JsonReal` in place of each whole real. Answers false, the value then half
+ * marked, where the two part: a key the engine lists first ("2"), a repeated key, deep nesting.
+ */
+function markAlong(text: string, root: object): boolean {
+  along = text;
+  at = 0;
+  depth = 0;
+  try {
+    return stepAlong(root, next()) !== APART && (next(), at === text.length);
+  } finally {
+    along = '';
+  }
+}
+
+/**
+ * Where the text must change before the native parser can tell its whole reals: the
+ * [start, end) of each, pairwise, and the opening quotes of strings that start with the mark.
  */
 function findEdits(text: string): { reals: number[]; marked: number[] } {
   const reals: number[] = [];
@@ -73,70 +303,40 @@ function findEdits(text: string): { reals: number[]; marked: number[] } {
     const c = text.charCodeAt(i);
     if (c === QUOTE) {
       if (startsWithMark(text, i)) marked.push(i);
-      let j = text.indexOf('"', i + 1);
-      while (j !== -1) {
-        let k = j - 1;
-        while (text.charCodeAt(k) === BACKSLASH) k--;
-        if ((j - k) % 2 === 1) break; // an even run of backslashes: the quote is real
-        j = text.indexOf('"', j + 1);
-      }
-      if (j === -1) break; // unterminated: the native parser reports it
-      i = j + 1;
-    } else if (c === 45 || isDigit(c)) {
-      const start = i;
-      let real = false;
-      i++;
-      while (i < n) {
-        const d = text.charCodeAt(i);
-        if (isDigit(d)) i++;
-        else if (d === 46 || d === 101 || d === 69 || d === 43 || d === 45) {
-          real = true;
-          i++;
-        } else break;
-      }
-      if (
-        real &&
-        Number.isInteger(Number(text.slice(start, i))) &&
-        isNumberToken(text, start, i) &&
-        nextToken(text, i) !== 58
-      ) {
-        reals.push(start, i);
-      }
-    } else {
-      i++;
-    }
+      i = stringEnd(text, i) + 1;
+    } else if (c === MINUS || isDigit(c)) {
+      const token = numberToken(text, i);
+      if (token & 1) reals.push(i, token >>> 1);
+      i = token >>> 1;
+    } else i++;
   }
   return { reals, marked };
 }
 
-// Every whole real has an all-zero fraction ending the token ("4.00") or an exponent ("1e3"),
-// so a text without either pattern anywhere, strings included, needs no walk at all.
-const MAY_HOLD_WHOLE_REAL = /\.0+(?:[,}\]\s]|$)|\d[eE][+-]?\d/;
-const NO_EDITS = { reals: [], marked: [] };
-
 /** The text with whole reals quoted behind the mark and marked strings doubled. */
 function applyEdits(text: string, reals: number[], marked: number[]): string {
-  let out = '';
+  const parts: string[] = [];
   let last = 0;
   let r = 0;
   let m = 0;
   while (r < reals.length || m < marked.length) {
     if (m >= marked.length || (r < reals.length && reals[r] < marked[m])) {
-      out += text.slice(last, reals[r]) + '"' + MARK + text.slice(reals[r], reals[r + 1]) + '"';
+      parts.push(text.slice(last, reals[r]), '"', MARK, text.slice(reals[r], reals[r + 1]), '"');
       last = reals[r + 1];
       r += 2;
     } else {
-      out += text.slice(last, marked[m] + 1) + MARK;
+      parts.push(text.slice(last, marked[m] + 1), MARK);
       last = marked[m] + 1;
       m++;
     }
   }
-  return out + text.slice(last);
+  parts.push(text.slice(last));
+  return parts.join('');
 }
 
 function reviveText(s: string): string | JsonReal {
   if (s.charCodeAt(1) === MARK_CODE) return s.slice(1);
-  return new JsonReal(Number(s.slice(1)));
+  return wholeReal(Number(s.slice(1)));
 }
 
 /** Keys that start with the mark were doubled too; the object is rebuilt in the same order. */
@@ -203,23 +403,45 @@ function revive(root: unknown, keysToo: boolean): JsonValue {
   return top as JsonValue;
 }
 
-/**
- * JSON.parse that keeps integers apart from whole-valued reals. It accepts exactly the texts
- * JSON.parse accepts: the native parser reads the text after the few whole reals are marked.
- */
-export function parseJson(text: string): JsonValue {
-  const { reals, marked } = MAY_HOLD_WHOLE_REAL.test(text) ? findEdits(text) : NO_EDITS;
-  const value: JsonValue =
-    reals.length === 0
-      ? (JSON.parse(text) as JsonValue)
-      : revive(JSON.parse(applyEdits(text, reals, marked)), marked.length > 0);
-  if (value !== null && typeof value === 'object') fresh.add(value);
-  return value;
+/** The native parser's reading of a valid text after its whole reals are marked. */
+function readByEdits(text: string): JsonValue {
+  const { reals, marked } = findEdits(text);
+  if (reals.length === 0) return JSON.parse(text) as JsonValue;
+  return revive(JSON.parse(applyEdits(text, reals, marked)), marked.length > 0);
+}
+
+/** A valid text that may hold whole reals: the native reading, with each whole real put in. */
+function readWithReals(text: string, plain: JsonValue): JsonValue {
+  if (plain === null || typeof plain !== 'object') {
+    const at = text.length - text.trimStart().length;
+    return typeof plain === 'number' && numberToken(text, at) & 1 ? wholeReal(plain) : plain;
+  }
+  return markAlong(text, plain) ? plain : readByEdits(text);
 }
 
 // Values parseJson made that no decoder has taken yet: nothing else holds them, so the first
 // decoder may convert them in place.
 const fresh = new WeakSet<object>();
+
+/**
+ * JSON.parse that keeps integers apart from whole-valued reals, each number token by its own
+ * text. It accepts exactly the texts JSON.parse accepts, with JSON.parse's own errors.
+ */
+export function parseJson(text: string): JsonValue {
+  const plain = JSON.parse(text) as JsonValue;
+  const value = mayHoldWholeReal(text) ? readWithReals(text, plain) : plain;
+  if (value !== null && typeof value === 'object') fresh.add(value);
+  return value;
+}
+
+/**
+ * The general reading the fast ones must agree with: every text scanned in full and read by
+ * the native parser after its whole reals are marked. Its values are not fresh.
+ */
+export function parseJsonGeneral(text: string): JsonValue {
+  JSON.parse(text);
+  return readByEdits(text);
+}
 
 /** Whether `value` came from parseJson and was not taken before; it is taken now. */
 export function takeFresh(value: unknown): boolean {

@@ -1,4 +1,4 @@
-import { type DateTimeValue, readDateTime } from '../dates';
+import { type DateTime, readDateTime } from '../dates';
 import { OtherFailure } from '../http/failures';
 import { JsonReal } from './JsonReal';
 import { isJsonObject, type JsonValue, parseJson, takeFresh } from './parseJson';
@@ -11,10 +11,13 @@ export { z };
 export const jInt = z.int();
 
 /** Any JSON number; whole-valued reals arrive as `JsonReal`. */
-export const jNum = z.custom<number | JsonReal>(
-  (v) => typeof v === 'number' || v instanceof JsonReal,
-  'expected a number',
-);
+export const jNum: z.Schema<number | JsonReal> = {
+  ...z.custom<number | JsonReal>(
+    (v) => typeof v === 'number' || v instanceof JsonReal,
+    'expected a number',
+  ),
+  check: z.Check.Number,
+};
 
 export const jText = z.string();
 export const jBool = z.boolean();
@@ -37,17 +40,17 @@ export function nullish<T>(inner: z.Schema<T>): z.Schema<T | null> {
 /** A text that becomes the empty text when absent or null. */
 export const jTextOrEmpty: z.Schema<string> = {
   run: (v) => (v === null || v === undefined ? '' : jText.run(v)),
+  check: z.Check.TextOrEmpty,
 };
 
 /** Any value held by its text form (1200 → "1200", null or absent → "null"). */
 export const jLooseText: z.Schema<string> = {
   run: (v) => (typeof v === 'string' ? v : textForm(v as JsonValue | undefined)),
-  // Texts pass as they are; any other value goes to `run` for its text form.
-  check: z.Check.Text,
+  check: z.Check.Loose,
 };
 
 /** An ISO-8601 date or date-and-time text read as a date-time; one that does not parse fails the answer. */
-export const jDateTime: z.Schema<DateTimeValue> = {
+export const jDateTime: z.Schema<DateTime> = {
   run: (v) => {
     const text = jText.run(v);
     const value = readDateTime(text);
@@ -56,6 +59,7 @@ export const jDateTime: z.Schema<DateTimeValue> = {
     }
     return value;
   },
+  check: z.Check.DateTime,
 };
 
 /** The number of a JSON number, int or real. */

@@ -1,9 +1,11 @@
+import { type RecordDecoder, recordDecoders } from './decoders';
 import { JsonReal } from './JsonReal';
 
 /**
  * A small schema library with the familiar object/array/optional vocabulary, made for one job:
  * checking decoded JSON answers quickly and failing as a whole with the path of the first misfit.
- * Decoding a large list runs at about the speed of JSON.parse itself.
+ * The records of a list are read by a decoder written out for their shape (`decoders.ts`);
+ * the schemas' own readings are the general ones, which also report every misfit.
  */
 
 /** Why a value does not fit; `path` leads from the top of the answer to the misfit. */
@@ -17,13 +19,15 @@ export class SchemaIssue extends Error {
 
 /**
  * A schema that turns an input value into an output of type T, or throws a `SchemaIssue`.
- * `own` says the value is a fresh parse that nothing else holds: objects and lists are then
- * checked and converted in place instead of copied.
+ * `own` says the value is a fresh parse that nothing else holds: lists are then converted in
+ * place instead of copied.
  */
 export interface Schema<T> {
   readonly run: (value: unknown, own?: boolean) => T;
-  /** For the object loop: a check it can make inline, the value kept as it is. */
+  /** For record decoders: a leaf reading they make in line. */
   readonly check?: Check;
+  /** An object schema's keys. */
+  readonly shape?: Record<string, Schema<unknown>>;
   /** Type carrier only. */
   readonly _output?: T;
 }
@@ -60,27 +64,25 @@ function schema<T>(run: (value: unknown, own?: boolean) => T, check?: Check): Sc
 }
 
 /**
- * Checks an object's loop makes without a call, for the common leaf schemas: the value passes
- * as it is, or (with NULLISH) absent or null becomes null. Anything else goes to `run`, which
- * converts it or raises the issue.
+ * Readings a record decoder makes in line, for the common leaf schemas: the value passes as
+ * it is, or becomes what the leaf makes of it (a loose value's text form, a date-time), or
+ * (with NULLISH) absent or null becomes null. They are the leaf's own `run`, written out.
  */
-export const Check = { Text: 1, Int: 2, Bool: 3, Present: 4, NULLISH: 8 } as const;
+export const Check = {
+  Text: 1,
+  Int: 2,
+  Bool: 3,
+  Present: 4,
+  Number: 5,
+  /** Any value by its text form. */
+  Loose: 6,
+  /** An ISO-8601 text read with `readDateTime`. */
+  DateTime: 7,
+  /** A text, or the empty text for absent or null. */
+  TextOrEmpty: 8,
+  NULLISH: 16,
+} as const;
 export type Check = number;
-
-function passes(check: number, v: unknown): boolean {
-  switch (check & 7) {
-    case Check.Text:
-      return typeof v === 'string';
-    case Check.Int:
-      return typeof v === 'number' && Number.isInteger(v);
-    case Check.Bool:
-      return typeof v === 'boolean';
-    case Check.Present:
-      return v !== undefined;
-    default:
-      return false;
-  }
-}
 
 export function string(): Schema<string> {
   return schema((v) => (typeof v === 'string' ? v : fail('a text', v)), Check.Text);
@@ -137,15 +139,73 @@ function at<T>(key: string | number, run: () => T): T {
   }
 }
 
+// The object schemas that are list items: the shapes `decoders.ts` is made for.
+const listItems = new Set<Shape>();
+
+/** The shapes of every list item of the schemas made so far. */
+export function listItemShapes(): Shape[] {
+  return [...listItems];
+}
+
+/** The decoder written out for an object schema's shape, or null where there is none. */
+function recordDecoderOf(shape: Shape): RecordDecoder | null {
+  const make = recordDecoders[shapeNameOf(shape)];
+  return make ? make(Object.values(shape).map((s) => s.run)) : null;
+}
+
+/** `decoderSource`'s name of a shape: each key with its leaf check, or "?". */
+export function shapeNameOf(shape: Shape): string {
+  return Object.entries(shape)
+    .map(([key, s]) => `${JSON.stringify(key)}:${s.check ?? '?'}`)
+    .join(',');
+}
+
+/**
+ * A record read by its decoder, or undefined where the schema must read it: also where a key
+ * read by its own schema fails, so that the misfit is reported with its whole path.
+ */
+function decodeRecord(decode: RecordDecoder, record: Record<string, unknown>): object | undefined {
+  try {
+    return decode(record);
+  } catch {
+    return undefined;
+  }
+}
+
+// While set, lists read every record with its schema alone: the general reading.
+let general = false;
+
+/** Runs `read` with the schemas' general readings only, to hold the record decoders to them. */
+export function generalReading<T>(read: () => T): T {
+  general = true;
+  try {
+    return read();
+  } finally {
+    general = false;
+  }
+}
+
 export function array<T>(item: Schema<T>): Schema<T[]> {
   const run = item.run;
+  const shape = item.shape;
+  if (shape) listItems.add(shape);
+  // Looked up at the first list read, once every module has made its schemas.
+  let decode: RecordDecoder | null | undefined;
   return schema((v, own) => {
     if (!Array.isArray(v)) return fail('a list', v);
+    if (decode === undefined) decode = shape ? recordDecoderOf(shape) : null;
     const n = v.length;
     const out: unknown[] = own ? v : new Array<T>(n);
     let i = 0;
     try {
-      for (; i < n; i++) out[i] = run(v[i], own);
+      for (; i < n; i++) {
+        const x: unknown = v[i];
+        const y =
+          decode !== null && !general && (own ? isParsedRecord(x) : isRecord(x))
+            ? decodeRecord(decode, x as Record<string, unknown>)
+            : undefined;
+        out[i] = y === undefined ? run(x, own) : y;
+      }
     } catch (e) {
       if (e instanceof SchemaIssue) e.path.unshift(i);
       throw e;
@@ -163,6 +223,11 @@ type ObjectOutput<S extends Shape> = {
 } & { [K in Optionals<S>]?: output<S[K]> };
 type Flatten<T> = { [K in keyof T]: T[K] } & {};
 
+/** `isRecord` for values fresh from parseJson, where the only objects of a class are JsonReal. */
+function isParsedRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof JsonReal);
+}
+
 function isRecord(v: unknown): v is Record<string, unknown> {
   return (
     v !== null &&
@@ -172,67 +237,25 @@ function isRecord(v: unknown): v is Record<string, unknown> {
   );
 }
 
-/** The number of the object's own keys, counted without making a list of them. */
-function keyCount(v: object): number {
-  let n = 0;
-  // eslint-disable-next-line @typescript-eslint/no-unused-vars
-  for (const _key in v) n++;
-  return n;
-}
-
 /** A JSON object with these keys; other keys are left out of the result. */
 export function object<S extends Shape>(shape: S): Schema<Flatten<ObjectOutput<S>>> & { shape: S } {
   const keys = Object.keys(shape);
   const runs = keys.map((key) => shape[key].run);
-  const checks = keys.map((key) => shape[key].check ?? 0);
   const n = keys.length;
-  const copy = (v: Record<string, unknown>) => {
+  const run = (v: unknown, own?: boolean) => {
+    if (!isRecord(v)) return fail('an object', v);
     const out: Record<string, unknown> = {};
     let i = 0;
     try {
       for (; i < n; i++) {
-        const value = runs[i](v[keys[i]], false);
+        const value = runs[i](v[keys[i]], own);
         if (value !== undefined) out[keys[i]] = value;
       }
     } catch (e) {
       if (e instanceof SchemaIssue) e.path.unshift(keys[i]);
       throw e;
     }
-    return out;
-  };
-  // In place: the converted values are written back. An object with keys the shape does not
-  // name, or with a value that became absent, then loses them in a copy of the shape's keys.
-  const inPlace = (v: Record<string, unknown>) => {
-    let kept = 0;
-    let dropped = false;
-    let i = 0;
-    try {
-      for (; i < n; i++) {
-        const key = keys[i];
-        const before = v[key];
-        const check = checks[i];
-        let after: unknown;
-        if (check === 0) after = runs[i](before, true);
-        else if (check >= Check.NULLISH && (before === null || before === undefined)) after = null;
-        else after = passes(check, before) ? before : runs[i](before, true);
-        if (after !== before) {
-          v[key] = after;
-          if (after === undefined) dropped = true;
-        }
-        if (after !== undefined) kept++;
-      }
-    } catch (e) {
-      if (e instanceof SchemaIssue) e.path.unshift(keys[i]);
-      throw e;
-    }
-    if (!dropped && kept === keyCount(v)) return v;
-    const out: Record<string, unknown> = {};
-    for (const key of keys) if (v[key] !== undefined) out[key] = v[key];
-    return out;
-  };
-  const run = (v: unknown, own?: boolean) => {
-    if (!isRecord(v)) return fail('an object', v);
-    return (own ? inPlace(v) : copy(v)) as Flatten<ObjectOutput<S>>;
+    return out as Flatten<ObjectOutput<S>>;
   };
   return { run, shape };
 }
