@@ -196,10 +196,11 @@ function stepNumber(v: number): number | JsonReal {
 }
 
 /**
- * Steps over the token of the value `v` at `at`, whose first character is `c`: answers the
- * value to keep (a JsonReal for a whole real), or APART where the text holds something else.
+ * Steps over the token of the value `v` at `at` (not a list or object), whose first character
+ * is `c`: answers the value to keep (a JsonReal for a whole real), or APART where the text
+ * holds something else. Kept apart from the lists and objects, so that their loops take it in.
  */
-function stepAlong(v: unknown, c: number): unknown {
+function stepLeaf(v: unknown, c: number): unknown {
   if (typeof v === 'string') {
     if (c !== QUOTE) return APART;
     skipString(v.length);
@@ -210,16 +211,23 @@ function stepAlong(v: unknown, c: number): unknown {
     at += 4;
     return c === 110 ? v : APART;
   }
-  if (typeof v === 'boolean') {
-    at += v ? 4 : 5;
-    return c === (v ? 116 : 102) ? v : APART;
-  }
+  at += v ? 4 : 5;
+  return c === (v ? 116 : 102) ? v : APART;
+}
+
+/** `stepLeaf` for a list or an object: walks it, and answers it or APART. */
+function stepInto(v: object, c: number): unknown {
   if (++depth > MAX_DEPTH) return APART;
   const fits = Array.isArray(v)
     ? c === 91 && listAlong(v)
     : c === 123 && membersAlong(v as Record<string, unknown>);
   depth--;
   return fits ? v : APART;
+}
+
+/** The value to keep for `v`, whose token starts with `c` at `at`, or APART. */
+function stepAlong(v: unknown, c: number): unknown {
+  return typeof v === 'object' && v !== null ? stepInto(v, c) : stepLeaf(v, c);
 }
 
 const APART: unknown = Symbol('apart');
@@ -234,11 +242,7 @@ function listAlong(items: unknown[]): boolean {
       c = next();
     }
     const item = items[i];
-    // Numbers first: lists of them are the longest walks.
-    const kept =
-      typeof item === 'number' && (c === MINUS || isDigit(c))
-        ? stepNumber(item)
-        : stepAlong(item, c);
+    const kept = stepAlong(item, c);
     if (kept === APART) return false;
     if (kept !== item) items[i] = kept;
   }
