@@ -11,13 +11,13 @@ import { ContractsModel } from '@/features/client/contracts/ContractsModel';
 import { ClientDashboardModel } from '@/features/client/dashboard/ClientDashboardModel';
 import { DriverModel } from '@/features/driver/bookings/DriverModel';
 import { DriverDashboardModel } from '@/features/driver/dashboard/DriverDashboardModel';
-import { SalaryModel } from '@/features/driver/salary/SalaryModel';
 import { HelperModel } from '@/features/helper/bookings/HelperModel';
 import { HelperDashboardModel } from '@/features/helper/dashboard/HelperDashboardModel';
 import { HelperPickDropsModel } from '@/features/helper/pickdrops/HelperPickDropsModel';
 import { FaresModel } from '@/features/records/fares/FaresModel';
 import { MeterModel } from '@/features/records/meter/MeterModel';
 import { PetrolModel } from '@/features/records/petrol/PetrolModel';
+import { SalaryModel } from '@/features/shared/salary/SalaryModel';
 
 import { type DemoServer, startDemoServer } from './demoServer';
 import { fuzzAnswers, seededRandom } from './fuzzAnswers';
