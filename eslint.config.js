@@ -36,18 +36,6 @@ const rawText = ['react-native', 'react-native-paper'].map((name) => ({
   importNames: ['Text'],
   message: "Use Text from @/core/ui/Text with one of the app's text variants.",
 }));
-const rawTextFiles = [
-  'src/features/driver/bookings/DriverBookings.tsx',
-  'src/features/driver/bookings/BookingRow.tsx',
-  'src/features/helper/bookings/HelperBookings.tsx',
-  'src/features/helper/pickdrops/HelperPickDropsScreen.tsx',
-  'src/features/client/contracts/ClientContracts.tsx',
-  'src/features/client/contracts/ContractCard.tsx',
-  'src/features/client/bookings/ClientBookings.tsx',
-  'src/features/client/bookings/BookingCard.tsx',
-  'src/features/records/shared/RecordCard.tsx',
-  'src/features/records/shared/RecordListScreen.tsx',
-];
 const appLayer = {
   group: ['@/app', '@/app/*'],
   message: 'The app layer puts the areas together; areas do not reach back into it.',
@@ -90,16 +78,6 @@ module.exports = defineConfig([
   },
   {
     files: ['src/features/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { paths: nativeApis, patterns: [nativeModules, appLayer] },
-      ],
-    },
-  },
-  {
-    files: ['src/features/**/*.{ts,tsx}'],
-    ignores: rawTextFiles,
     rules: {
       'no-restricted-imports': [
         'error',

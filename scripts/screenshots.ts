@@ -37,9 +37,13 @@ const PAIR_SHOTS: [string, string][] = [
   ['driver-details', "a driver booking's details"],
   ['helper-details', "a helper booking's details with runs"],
   ['client-contracts', 'client contracts'],
+  ['client-bookings', "a contract's bookings"],
   ['driver-bookings', "the driver's bookings"],
   ['meter-list', 'meter list'],
+  ['petrol-list', 'petrol list'],
+  ['helper-bookings', "the helper's bookings"],
   ['helper-pick-and-drops', 'the pick-and-drop list'],
+  ['fare-list', 'fare list'],
 ];
 
 async function shoot(

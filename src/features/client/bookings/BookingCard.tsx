@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { pushScreen } from '@/core/navigation/navigationRef';
 import { useScale } from '@/core/ui/scale';
-import { colors, fonts } from '@/core/ui/theme';
+import { Text } from '@/core/ui/Text';
+import { colors } from '@/core/ui/theme';
 
 import { ABSENT, statusColor, statusLabel } from '../components/status';
 import type { Datum } from './ClientsModel';
@@ -71,14 +72,10 @@ export const BookingCard = memo(function BookingCard({ booking }: { booking: Dat
           ]}
         >
           <Text
-            style={[
-              styles.ribbonText,
-              {
-                fontSize: s.sp(RIBBON.fontSize),
-                lineHeight: s.sp(RIBBON.line),
-                maxWidth: s.w(RIBBON_TEXT_ROOM),
-              },
-            ]}
+            variant="inverse"
+            weight="bold"
+            size={RIBBON.fontSize}
+            style={{ lineHeight: s.sp(RIBBON.line), maxWidth: s.w(RIBBON_TEXT_ROOM) }}
             numberOfLines={1}
             adjustsFontSizeToFit
           >
@@ -91,11 +88,12 @@ export const BookingCard = memo(function BookingCard({ booking }: { booking: Dat
 });
 
 function Line({ label, value }: { label: string; value: string }) {
-  const s = useScale();
   return (
-    <Text style={[styles.label, { fontSize: s.sp(14) }]} numberOfLines={1} adjustsFontSizeToFit>
+    <Text variant="heading" size={14} numberOfLines={1} adjustsFontSizeToFit>
       {label}
-      <Text style={styles.value}>{value}</Text>
+      <Text variant="caption" weight="bold" size={14}>
+        {value}
+      </Text>
     </Text>
   );
 }
@@ -111,8 +109,5 @@ const styles = StyleSheet.create({
   },
   card: { flex: 1, flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
   lines: { flex: 1 },
-  label: { fontFamily: fonts.bold, color: 'black' },
-  value: { fontFamily: fonts.bold, color: colors.grey },
   ribbon: { position: 'absolute', alignItems: 'center', transform: [{ rotate: '45deg' }] },
-  ribbonText: { fontFamily: fonts.bold, color: 'white' },
 });

@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { pushScreen } from '@/core/navigation/navigationRef';
 import { useScale } from '@/core/ui/scale';
-import { colors, fonts } from '@/core/ui/theme';
+import { Text } from '@/core/ui/Text';
+import { colors } from '@/core/ui/theme';
 
 import { statusColor, statusLabel } from '../components/status';
 import type { Datum } from './ContractsModel';
@@ -39,7 +40,7 @@ export const ContractCard = memo(function ContractCard({ contract }: { contract:
             { paddingHorizontal: s.w(12), paddingVertical: s.h(4), borderRadius: s.w(14) },
           ]}
         >
-          <Text style={[styles.badgeText, { fontSize: s.sp(12) }]}>
+          <Text variant="inverse" weight="bold" size={12}>
             {statusLabel(contract.status)}
           </Text>
         </View>
@@ -55,7 +56,9 @@ export const ContractCard = memo(function ContractCard({ contract }: { contract:
           style={styles.view}
         >
           <Text
-            style={[styles.viewText, { fontSize: s.sp(14) }, id === null && styles.viewDisabled]}
+            variant="heading"
+            size={14}
+            style={[styles.viewText, id === null && styles.viewDisabled]}
           >
             View
           </Text>
@@ -70,14 +73,18 @@ export const ContractCard = memo(function ContractCard({ contract }: { contract:
       {rows.map(([label, value]) => (
         <View key={label} style={[styles.row, { paddingVertical: s.h(6) }]}>
           <Text
-            style={[styles.label, { fontSize: s.sp(13) }]}
+            variant="heading"
+            size={13}
+            style={styles.label}
             numberOfLines={1}
             adjustsFontSizeToFit
           >
             {label}
           </Text>
           <Text
-            style={[styles.value, { fontSize: s.sp(13) }]}
+            variant="caption"
+            size={13}
+            style={styles.value}
             numberOfLines={1}
             adjustsFontSizeToFit
           >
@@ -100,9 +107,8 @@ const styles = StyleSheet.create({
   },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   badge: { alignSelf: 'flex-start' },
-  badgeText: { fontFamily: fonts.bold, color: 'white' },
   view: { flexDirection: 'row', alignItems: 'center' },
-  viewText: { fontFamily: fonts.bold, color: colors.primary, marginRight: 4 },
+  viewText: { color: colors.primary, marginRight: 4 },
   viewDisabled: { color: colors.grey },
   divider: { height: 1, backgroundColor: '#E0E0E0' },
   row: {
@@ -111,6 +117,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#E0E0E0',
   },
-  label: { flexShrink: 1, fontFamily: fonts.bold, color: 'black', marginRight: 12 },
-  value: { flexShrink: 1, fontFamily: fonts.regular, color: colors.grey, textAlign: 'right' },
+  label: { flexShrink: 1, marginRight: 12 },
+  value: { flexShrink: 1, textAlign: 'right' },
 });

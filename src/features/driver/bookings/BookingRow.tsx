@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { formatYmd } from '@/core/dates';
 import { useScale } from '@/core/ui/scale';
-import { colors, fonts } from '@/core/ui/theme';
+import { Text } from '@/core/ui/Text';
+import { colors } from '@/core/ui/theme';
 
 import type { DriverData } from './DriverModel';
 
@@ -46,7 +47,9 @@ export const BookingRow = memo(function BookingRow({
     >
       <View style={styles.texts}>
         <Text
-          style={[styles.name, { fontSize: s.sp(18) }]}
+          variant="heading"
+          size={18}
+          style={styles.name}
           numberOfLines={2}
           ellipsizeMode="tail"
           adjustsFontSizeToFit
@@ -54,7 +57,10 @@ export const BookingRow = memo(function BookingRow({
           {booking.helper_name}
         </Text>
         <Text
-          style={[styles.line, { fontSize: s.sp(13) }]}
+          variant="caption"
+          size={13}
+          weight="bold"
+          style={styles.line}
           numberOfLines={2}
           ellipsizeMode="tail"
           adjustsFontSizeToFit
@@ -97,8 +103,8 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, marginRight: 10 },
   // A right-to-left name lines up with the card's column like any other.
-  name: { fontFamily: fonts.bold, color: 'black', textAlign: 'left' },
-  line: { fontFamily: fonts.bold, color: colors.grey, marginTop: 2, textAlign: 'left' },
+  name: { textAlign: 'left' },
+  line: { marginTop: 2, textAlign: 'left' },
   button: {
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,13 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import {
-  FlatList,
-  type ListRenderItem,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type FilterEntry } from '@/core/constants';
@@ -17,7 +10,7 @@ import { pushScreen } from '@/core/navigation/navigationRef';
 import { CustomFilterButton } from '@/core/ui/CustomFilterButton';
 import { useScale } from '@/core/ui/scale';
 import { CentredSpinner } from '@/core/ui/StateViews';
-import { fonts } from '@/core/ui/theme';
+import { Text } from '@/core/ui/Text';
 import { useOpenedState } from '@/features/shared/useOpenedState';
 
 import { BookingRow } from './BookingRow';
@@ -75,7 +68,9 @@ export function DriverBookings() {
     if (state.model.data.length === 0) {
       return (
         <Centered>
-          <Text style={[styles.message, { fontSize: s.sp(15) }]}>You have no pick&drops</Text>
+          <Text variant="label" size={15} style={styles.message}>
+            You have no pick&drops
+          </Text>
         </Centered>
       );
     }
@@ -102,7 +97,9 @@ export function DriverBookings() {
   if (state instanceof DriverError) {
     return (
       <Centered>
-        <Text style={[styles.message, { fontSize: s.sp(15) }]}>{state.message}</Text>
+        <Text variant="label" size={15} style={styles.message}>
+          {state.message}
+        </Text>
       </Centered>
     );
   }
@@ -114,5 +111,5 @@ export function DriverBookings() {
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  message: { fontFamily: fonts.medium, color: 'black', textAlign: 'center' },
+  message: { textAlign: 'center' },
 });

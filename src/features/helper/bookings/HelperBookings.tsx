@@ -7,7 +7,6 @@ import {
   Pressable,
   RefreshControl,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -22,7 +21,8 @@ import { CustomFilterButton } from '@/core/ui/CustomFilterButton';
 import { useFixedRows } from '@/core/ui/fixedRows';
 import { type Scale, useScale } from '@/core/ui/scale';
 import { CentredSpinner } from '@/core/ui/StateViews';
-import { colors, fonts } from '@/core/ui/theme';
+import { Text } from '@/core/ui/Text';
+import { colors } from '@/core/ui/theme';
 
 import { GREEN } from '../shared/rows';
 import { HelperCubit, HelperError, HelperLoaded, HelperLoading } from './HelperCubit';
@@ -78,18 +78,18 @@ const BookingCard = memo(function BookingCard({ booking }: { booking: HelperData
     >
       <View style={styles.texts}>
         <Text
+          variant="heading"
           numberOfLines={1}
           adjustsFontSizeToFit
-          style={[styles.client, { fontSize: s.sp(17), lineHeight: s.sp(NAME_LINE) }]}
+          style={[styles.client, { lineHeight: s.sp(NAME_LINE) }]}
         >
           {booking.client_name}
         </Text>
         <Text
+          variant="caption"
+          weight="bold"
           numberOfLines={1}
-          style={[
-            styles.date,
-            { fontSize: s.sp(12), lineHeight: s.sp(DATE_LINE), marginTop: s.h(LINE_GAP) },
-          ]}
+          style={[styles.date, { lineHeight: s.sp(DATE_LINE), marginTop: s.h(LINE_GAP) }]}
         >
           {`Date: ${day} (${booking.start_time} - ${booking.end_time})`}
         </Text>
@@ -169,7 +169,9 @@ export function HelperBookings() {
   if (state instanceof HelperError) {
     return (
       <View style={styles.centre}>
-        <Text style={[styles.message, { fontSize: s.sp(14) }]}>{state.message}</Text>
+        <Text variant="body" style={styles.message}>
+          {state.message}
+        </Text>
       </View>
     );
   }
@@ -177,7 +179,9 @@ export function HelperBookings() {
   if (state.model.data.length === 0) {
     return (
       <View style={styles.centre}>
-        <Text style={[styles.message, { fontSize: s.sp(15) }]}>You have no Bookings</Text>
+        <Text variant="body" size={15} style={styles.message}>
+          You have no Bookings
+        </Text>
       </View>
     );
   }
@@ -209,7 +213,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
     padding: 24,
   },
-  message: { fontFamily: fonts.regular, color: 'black', textAlign: 'center' },
+  message: { textAlign: 'center' },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -222,8 +226,8 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, marginRight: 10 },
   // Left-aligned also for right-to-left names, so they keep to the card's column.
-  client: { fontFamily: fonts.bold, color: 'black', textAlign: 'left' },
-  date: { fontFamily: fonts.bold, color: colors.grey, textAlign: 'left' },
+  client: { textAlign: 'left' },
+  date: { textAlign: 'left' },
   open: {
     alignItems: 'center',
     justifyContent: 'center',

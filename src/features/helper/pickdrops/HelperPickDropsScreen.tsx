@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type FilterEntry } from '@/core/constants';
@@ -13,7 +13,8 @@ import { CustomFilterButton } from '@/core/ui/CustomFilterButton';
 import { launchMessage } from '@/core/ui/launchMessage';
 import { useScale } from '@/core/ui/scale';
 import { CentredSpinner } from '@/core/ui/StateViews';
-import { colors, fonts } from '@/core/ui/theme';
+import { Text } from '@/core/ui/Text';
+import { colors } from '@/core/ui/theme';
 import { launcher } from '@/platform/launcher';
 
 import { cardStyle } from '../details/components/cardStyle';
@@ -121,13 +122,17 @@ export function HelperPickDropsScreen() {
   } else if (state instanceof HelperPickdropsError) {
     body = (
       <View style={[styles.centre, { paddingHorizontal: s.w(24) }]}>
-        <Text style={[styles.grey, { fontSize: s.sp(14) }]}>{state.message}</Text>
+        <Text variant="caption" size={14} style={styles.centred}>
+          {state.message}
+        </Text>
       </View>
     );
   } else if (state instanceof HelperPickdropsLoaded && state.model.data.length === 0) {
     body = (
       <View style={styles.centre}>
-        <Text style={[styles.grey, { fontSize: s.sp(15) }]}>No pick & drops</Text>
+        <Text variant="caption" size={15} style={styles.centred}>
+          No pick & drops
+        </Text>
       </View>
     );
   } else if (state instanceof HelperPickdropsLoaded) {
@@ -161,5 +166,5 @@ export function HelperPickDropsScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  grey: { fontFamily: fonts.regular, color: colors.grey, textAlign: 'center' },
+  centred: { textAlign: 'center' },
 });

@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useScale } from '@/core/ui/scale';
-import { colors, fonts } from '@/core/ui/theme';
+import { Text } from '@/core/ui/Text';
+import { colors } from '@/core/ui/theme';
 
 type Scale = ReturnType<typeof useScale>;
 
@@ -40,7 +41,6 @@ function circleButton(icon: 'edit' | 'delete', label: string, onPress: () => voi
 }
 
 const text = (s: Scale) => ({
-  fontSize: s.sp(14),
   lineHeight: lineHeight(s),
   paddingVertical: s.h(10),
 });
@@ -56,11 +56,17 @@ function _cardRow(label: string, value: string, last: boolean, s: Scale) {
         !last && styles.rowLine,
       ]}
     >
-      <Text style={[styles.label, text(s)]} numberOfLines={1} adjustsFontSizeToFit>
+      <Text variant="label" style={[styles.half, text(s)]} numberOfLines={1} adjustsFontSizeToFit>
         {label}
       </Text>
       <View style={styles.rule} />
-      <Text style={[styles.value, text(s)]} numberOfLines={1} adjustsFontSizeToFit>
+      <Text
+        variant="caption"
+        size={14}
+        style={[styles.half, text(s)]}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+      >
         {value}
       </Text>
     </View>
@@ -91,7 +97,9 @@ export function RecordCard({
       style={[styles.card, { marginHorizontal: s.w(16), marginTop: cardGap(s) }]}
     >
       <View style={[styles.band, { paddingHorizontal: s.w(14), height: bandHeight(s) }]}>
-        <Text style={[styles.date, { fontSize: s.sp(15) }]}>{date}</Text>
+        <Text variant="inverse" weight="bold" size={15}>
+          {date}
+        </Text>
         <View style={styles.buttons}>
           {circleButton('edit', `Edit ${noun} of ${date}`, onEdit, s)}
           {circleButton('delete', `Delete ${noun} of ${date}`, onDelete, s)}
@@ -119,7 +127,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     backgroundColor: colors.primary,
   },
-  date: { color: 'white', fontFamily: fonts.bold },
   buttons: { flexDirection: 'row' },
   circle: { alignItems: 'center', justifyContent: 'center' },
   editCircle: { backgroundColor: colors.green },
@@ -127,7 +134,6 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   row: { flexDirection: 'row', alignItems: 'stretch' },
   rowLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#D0D0D0' },
-  label: { flex: 1, fontFamily: fonts.medium, color: 'black' },
+  half: { flex: 1 },
   rule: { width: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginHorizontal: 10 },
-  value: { flex: 1, fontFamily: fonts.regular, color: colors.grey },
 });

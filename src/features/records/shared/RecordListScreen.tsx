@@ -1,5 +1,5 @@
 import { memo, type ReactNode, useCallback, useEffect, useRef } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { Button, Dialog, FAB } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,7 +12,8 @@ import { showDialog } from '@/core/ui/dialogs';
 import { useFixedRows } from '@/core/ui/fixedRows';
 import { useScale } from '@/core/ui/scale';
 import { CentredSpinner } from '@/core/ui/StateViews';
-import { colors, fonts } from '@/core/ui/theme';
+import { Text } from '@/core/ui/Text';
+import { colors } from '@/core/ui/theme';
 import { useLoadingDialogue } from '@/core/ui/useLoadingDialogue';
 
 import { RecordCard, recordCardLength } from './RecordCard';
@@ -128,7 +129,9 @@ export function RecordListScreen<T extends Listed, F extends StateHolder, D exte
         (close) => (
           <>
             <Dialog.Content>
-              <Text style={[styles.confirm, { fontSize: s.sp(15) }]}>{settings.confirm.text}</Text>
+              <Text variant="body" size={15}>
+                {settings.confirm.text}
+              </Text>
             </Dialog.Content>
             <Dialog.Actions>
               <Button accessibilityLabel="No" onPress={close}>
@@ -149,7 +152,7 @@ export function RecordListScreen<T extends Listed, F extends StateHolder, D exte
         { dismissable: settings.confirm.dismissable },
       );
     },
-    [s, settings, remove, deleter],
+    [settings, remove, deleter],
   );
 
   const renderItem: ListRenderItem<T> = useCallback(
@@ -180,7 +183,7 @@ export function RecordListScreen<T extends Listed, F extends StateHolder, D exte
   } else if (state instanceof fetch.states.Error) {
     body = (
       <View style={styles.centre}>
-        <Text style={[styles.message, { fontSize: s.sp(15), padding: s.w(20) }]}>
+        <Text variant="body" size={15} style={[styles.message, { padding: s.w(20) }]}>
           {state.message}
         </Text>
       </View>
@@ -190,7 +193,9 @@ export function RecordListScreen<T extends Listed, F extends StateHolder, D exte
       items.length === 0 ? (
         settings.emptyText !== null && (
           <View style={styles.centre}>
-            <Text style={[styles.message, { fontSize: s.sp(15) }]}>{settings.emptyText}</Text>
+            <Text variant="body" size={15} style={styles.message}>
+              {settings.emptyText}
+            </Text>
           </View>
         )
       ) : (
@@ -229,7 +234,6 @@ const FAB_SIDE = 56;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  message: { fontFamily: fonts.regular, color: 'black', textAlign: 'center' },
-  confirm: { fontFamily: fonts.regular, color: 'black' },
+  message: { textAlign: 'center' },
   fab: { position: 'absolute', backgroundColor: colors.primary, borderRadius: 28 },
 });
