@@ -73,24 +73,42 @@ function parseEvent(text: string): { event: string; id?: string; data: string } 
   return { ...parsed, data: parsed.data.join('\n') };
 }
 
+/** How long a page holds its claim on a message: every open tab has it long before. */
+const CLAIM_HELD_MS = 60_000;
+
+/** Whether an earlier page already noted message `id` (a late copy, after a reconnect). */
+function noted(id: string): boolean {
+  let handled: unknown;
+  try {
+    handled = JSON.parse(window.localStorage.getItem(HANDLED_KEY) ?? '[]');
+  } catch {
+    handled = [];
+  }
+  const ids = Array.isArray(handled) ? handled : [];
+  if (ids.includes(id)) return true;
+  window.localStorage.setItem(HANDLED_KEY, JSON.stringify([...ids, id].slice(-HANDLED_KEPT)));
+  return false;
+}
+
 /**
  * True for the first page of the origin to take message `id`; every page without locks. The
- * ids go straight to localStorage, which every tab reads alike while it holds the lock.
+ * claim is a lock named after the message, which the browser grants to one page only; another
+ * tab's localStorage writes reach this page late, so they only catch copies that come later.
  */
-async function firstToTake(id: string | undefined): Promise<boolean> {
+function firstToTake(id: string | undefined): Promise<boolean> {
   const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
-  if (!id || !locks) return true;
-  return locks.request(HANDLED_KEY, () => {
-    let handled: unknown;
-    try {
-      handled = JSON.parse(window.localStorage.getItem(HANDLED_KEY) ?? '[]');
-    } catch {
-      handled = [];
-    }
-    const ids = Array.isArray(handled) ? handled : [];
-    if (ids.includes(id)) return false;
-    window.localStorage.setItem(HANDLED_KEY, JSON.stringify([...ids, id].slice(-HANDLED_KEPT)));
-    return true;
+  if (!id || !locks) return Promise.resolve(true);
+  return new Promise<boolean>((resolve) => {
+    locks
+      .request(`${HANDLED_KEY}.${id}`, { ifAvailable: true }, (lock) => {
+        if (!lock) {
+          resolve(false);
+          return undefined;
+        }
+        resolve(!noted(id));
+        return new Promise<void>((release) => setTimeout(release, CLAIM_HELD_MS));
+      })
+      .catch(() => resolve(true));
   });
 }
 
