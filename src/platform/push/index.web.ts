@@ -210,8 +210,8 @@ export const push = {
     if (typeof window === 'undefined') return;
     if (!started) {
       started = true;
-      window.addEventListener('storage', (event) => {
-        if (event.key === null || event.key === USER_KEY) void check();
+      storage.onChangeElsewhere((key) => {
+        if (key === null || key === USER_KEY) void check();
       });
       setInterval(() => void check(), CHECK_MS);
     }

@@ -121,7 +121,7 @@ describe('the web push stand-in follows the stored record', () => {
     await jest.advanceTimersByTimeAsync(0);
     expect(asked).toEqual([]);
     signIn('tok-2', 'tovana-driver-2');
-    page.dispatchEvent(Object.assign(new Event('storage'), { key: 'user' }));
+    storage.changeElsewhere('user', storage.values.get('user'));
     await jest.advanceTimersByTimeAsync(0);
     expect(asked).toHaveLength(1);
     asked[0].answer();
@@ -131,7 +131,8 @@ describe('the web push stand-in follows the stored record', () => {
     expect(asked[0].signal.aborted).toBe(true);
     // Another user signed in elsewhere gets a stream of their own.
     signIn('tok-3', 'tovana-client-3');
-    page.dispatchEvent(Object.assign(new Event('storage'), { key: null }));
+    storage.changeElsewhere(null);
+    signIn('tok-3', 'tovana-client-3');
     await jest.advanceTimersByTimeAsync(0);
     expect(asked.map(({ url }) => url)).toEqual([
       'http://page.test/__push/stream?topic=tovana-driver-2',
