@@ -242,7 +242,7 @@ function listAlong(items: unknown[]): boolean {
     if (pos < 0) return false;
     if (real !== null) items[i] = real;
   }
-  pos = skipBlanks(text, pos);
+  if (text.charCodeAt(pos) <= BLANK) pos = skipBlanks(text, pos);
   at = pos + 1;
   return text.charCodeAt(pos) === 93;
 }
@@ -263,14 +263,17 @@ function membersAlong(record: Record<string, unknown>): boolean {
     }
     first = false;
     if (c !== QUOTE) return false;
-    pos = skipBlanks(text, afterString(text, pos, key.length));
-    if (text.charCodeAt(pos) !== COLON) return false;
-    pos = skipBlanks(text, pos + 1);
-    pos = afterValue(text, pos, record[key], text.charCodeAt(pos));
+    pos = afterString(text, pos, key.length);
+    c = text.charCodeAt(pos);
+    if (c <= BLANK) c = text.charCodeAt((pos = skipBlanks(text, pos)));
+    if (c !== COLON) return false;
+    c = text.charCodeAt(++pos);
+    if (c <= BLANK) c = text.charCodeAt((pos = skipBlanks(text, pos)));
+    pos = afterValue(text, pos, record[key], c);
     if (pos < 0) return false;
     if (real !== null) record[key] = real;
   }
-  pos = skipBlanks(text, pos);
+  if (text.charCodeAt(pos) <= BLANK) pos = skipBlanks(text, pos);
   at = pos + 1;
   return text.charCodeAt(pos) === 125;
 }
