@@ -154,128 +154,128 @@ function numberToken(text: string, start: number): number {
   return i * 2 + (real && isWhole(text, start, i, zeros, exponent) ? 1 : 0);
 }
 
-// The walk of `markAlong`: its text and where it stands in it. Module state, not closures: the
-// walk runs for every token of large texts, and one parse runs at a time.
+// The walk of `markAlong`: its text, where a list or object ends up, how deep it is, and the
+// JsonReal a leaf's step made. Module state: the walk runs for every token of large texts
+// (each loop keeps its place in a local), and one parse runs at a time.
 let along = '';
 let at = 0;
 let depth = 0;
-
-/** The next character after the blanks at `at`, `at` moved onto it. */
-function afterBlanks(): number {
-  let c = along.charCodeAt(at);
-  while (c === 32 || c === 10 || c === 13 || c === 9) c = along.charCodeAt(++at);
-  return c;
-}
+let real: JsonReal | null = null;
 
 // Outside strings a valid text holds nothing below "!" but blanks: one test finds them.
 const BLANK = 32;
 
-/** The character at `at`, or the first after the blanks there (`at` moved onto it). */
-function next(): number {
-  const c = along.charCodeAt(at);
-  return c <= BLANK ? afterBlanks() : c;
+/** The place of the first character at or after `pos` that is not a blank. */
+function skipBlanks(text: string, pos: number): number {
+  let c = text.charCodeAt(pos);
+  while (c === 32 || c === 10 || c === 13 || c === 9) c = text.charCodeAt(++pos);
+  return pos;
 }
 
 /**
- * Steps over the string at `at` (its opening quote) whose value is `length` long: where it is
- * written without escapes its closing quote stands right there, else it is looked for.
+ * The place after the string at `pos` (its opening quote) whose value is `length` long: where
+ * it is written without escapes its closing quote stands right there, else it is looked for.
  */
-function skipString(length: number): void {
-  const end = at + 1 + length;
-  at =
-    (along.charCodeAt(end) === QUOTE && along.charCodeAt(end - 1) !== BACKSLASH
-      ? end
-      : stringEnd(along, at)) + 1;
-}
-
-/** Steps over the number token at `at`: answers `v`, or its JsonReal where the token is a whole real. */
-function stepNumber(v: number): number | JsonReal {
-  const token = numberToken(along, at);
-  at = token >>> 1;
-  return token & 1 ? wholeReal(v) : v;
+function afterString(text: string, pos: number, length: number): number {
+  const end = pos + 1 + length;
+  const plain = text.charCodeAt(end) === QUOTE && text.charCodeAt(end - 1) !== BACKSLASH;
+  return (plain ? end : stringEnd(text, pos)) + 1;
 }
 
 /**
- * Steps over the token of the value `v` at `at` (not a list or object), whose first character
- * is `c`: answers the value to keep (a JsonReal for a whole real), or APART where the text
- * holds something else. Kept apart from the lists and objects, so that their loops take it in.
+ * The place after the token of the value `v` (not a list or object) at `pos`, whose first
+ * character is `c`, or -1 where the text holds something else. `real` is then the JsonReal
+ * to put in place of `v` where the token is a whole real, else null.
  */
-function stepLeaf(v: unknown, c: number): unknown {
-  if (typeof v === 'string') {
-    if (c !== QUOTE) return APART;
-    skipString(v.length);
-    return v;
+function afterLeaf(text: string, pos: number, v: unknown, c: number): number {
+  real = null;
+  if (typeof v === 'string') return c === QUOTE ? afterString(text, pos, v.length) : -1;
+  if (typeof v === 'number') {
+    if (c !== MINUS && !isDigit(c)) return -1;
+    const token = numberToken(text, pos);
+    if (token & 1) real = wholeReal(v);
+    return token >>> 1;
   }
-  if (typeof v === 'number') return c === MINUS || isDigit(c) ? stepNumber(v) : APART;
-  if (v === null) {
-    at += 4;
-    return c === 110 ? v : APART;
-  }
-  at += v ? 4 : 5;
-  return c === (v ? 116 : 102) ? v : APART;
+  if (v === null) return c === 110 ? pos + 4 : -1;
+  return c === (v ? 116 : 102) ? pos + (v ? 4 : 5) : -1;
 }
 
-/** `stepLeaf` for a list or an object: walks it, and answers it or APART. */
-function stepInto(v: object, c: number): unknown {
-  if (++depth > MAX_DEPTH) return APART;
+/** Walks the list or object `v` whose opening bracket is at `at`; answers whether it fits. */
+function stepInto(v: object, c: number): boolean {
+  if (++depth > MAX_DEPTH) return false;
   const fits = Array.isArray(v)
     ? c === 91 && listAlong(v)
     : c === 123 && membersAlong(v as Record<string, unknown>);
   depth--;
-  return fits ? v : APART;
+  return fits;
 }
 
-/** The value to keep for `v`, whose token starts with `c` at `at`, or APART. */
-function stepAlong(v: unknown, c: number): unknown {
-  return typeof v === 'object' && v !== null ? stepInto(v, c) : stepLeaf(v, c);
+/** `afterLeaf` for any value: lists and objects are walked, and leave `real` null. */
+function afterValue(text: string, pos: number, v: unknown, c: number): number {
+  if (typeof v !== 'object' || v === null) return afterLeaf(text, pos, v, c);
+  at = pos;
+  const fits = stepInto(v, c);
+  real = null;
+  return fits ? at : -1;
 }
-
-const APART: unknown = Symbol('apart');
 
 function listAlong(items: unknown[]): boolean {
-  at++;
+  const text = along;
+  let pos = at + 1;
   for (let i = 0; i < items.length; i++) {
-    let c = next();
+    let c = text.charCodeAt(pos);
+    if (c <= BLANK) c = text.charCodeAt((pos = skipBlanks(text, pos)));
     if (i > 0) {
       if (c !== COMMA) return false;
-      at++;
-      c = next();
+      c = text.charCodeAt(++pos);
+      if (c <= BLANK) c = text.charCodeAt((pos = skipBlanks(text, pos)));
     }
     const item = items[i];
-    const kept = stepAlong(item, c);
-    if (kept === APART) return false;
-    if (kept !== item) items[i] = kept;
+    if (typeof item === 'number' && (c === MINUS || isDigit(c))) {
+      // Numbers in line: lists of them are the longest walks.
+      const token = numberToken(text, pos);
+      pos = token >>> 1;
+      if (token & 1) items[i] = wholeReal(item);
+      continue;
+    }
+    pos = afterValue(text, pos, item, c);
+    if (pos < 0) return false;
+    if (real !== null) items[i] = real;
   }
-  const c = next();
-  at++;
-  return c === 93;
+  if (text.charCodeAt(pos) <= BLANK) pos = skipBlanks(text, pos);
+  at = pos + 1;
+  return text.charCodeAt(pos) === 93;
 }
 
 function membersAlong(record: Record<string, unknown>): boolean {
-  at++;
+  const text = along;
+  let pos = at + 1;
   let first = true;
   for (const key in record) {
     // A key that may be an array index ("2") is listed before the others by the engine.
     if (isDigit(key.charCodeAt(0))) return false;
-    let c = next();
+    let c = text.charCodeAt(pos);
+    if (c <= BLANK) c = text.charCodeAt((pos = skipBlanks(text, pos)));
     if (!first) {
       if (c !== COMMA) return false;
-      at++;
-      c = next();
+      c = text.charCodeAt(++pos);
+      if (c <= BLANK) c = text.charCodeAt((pos = skipBlanks(text, pos)));
     }
     first = false;
     if (c !== QUOTE) return false;
-    skipString(key.length);
-    if (next() !== COLON) return false;
-    at++;
-    const item = record[key];
-    const kept = stepAlong(item, next());
-    if (kept === APART) return false;
-    if (kept !== item) record[key] = kept;
+    pos = afterString(text, pos, key.length);
+    c = text.charCodeAt(pos);
+    if (c <= BLANK) c = text.charCodeAt((pos = skipBlanks(text, pos)));
+    if (c !== COLON) return false;
+    c = text.charCodeAt(++pos);
+    if (c <= BLANK) c = text.charCodeAt((pos = skipBlanks(text, pos)));
+    pos = afterValue(text, pos, record[key], c);
+    if (pos < 0) return false;
+    if (real !== null) record[key] = real;
   }
-  const c = next();
-  at++;
-  return c === 125;
+  if (text.charCodeAt(pos) <= BLANK) pos = skipBlanks(text, pos);
+  at = pos + 1;
+  return text.charCodeAt(pos) === 125;
 }
 
 /**
@@ -285,10 +285,11 @@ function membersAlong(record: Record<string, unknown>): boolean {
  */
 function markAlong(text: string, root: object): boolean {
   along = text;
-  at = 0;
   depth = 0;
   try {
-    return stepAlong(root, next()) !== APART && (next(), at === text.length);
+    const pos = skipBlanks(text, 0);
+    at = pos;
+    return stepInto(root, text.charCodeAt(pos)) && skipBlanks(text, at) === text.length;
   } finally {
     along = '';
   }
