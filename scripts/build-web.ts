@@ -4,6 +4,7 @@
  * `--clear` transforms every file afresh instead of using the project's Metro cache.
  */
 import { spawnSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { getConfig } from 'expo/config';
@@ -36,6 +37,22 @@ const EXPORT_ENV = {
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
 };
 
+/**
+ * Expo hands the modules that later bundles share to the page as a script of its own, which
+ * would run before the first frame; the page only preloads it instead, and the app runs it
+ * before the first of those bundles (src/app/sharedModules.web.ts).
+ */
+function preloadSharedModules(outDir: string): void {
+  const page = path.join(outDir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  const shared = /<script src="([^"]*\/__common-[^"]*\.js)" defer><\/script>/;
+  if (!shared.test(html)) return;
+  writeFileSync(
+    page,
+    html.replace(shared, '<link rel="preload" as="script" href="$1" data-shared-modules />'),
+  );
+}
+
 async function main() {
   const { outDir, clear } = parseArgs(process.argv.slice(2));
   // Taken before the export, from the same environment the export sees.
@@ -47,6 +64,7 @@ async function main() {
     { cwd: PROJECT_ROOT, stdio: 'inherit', env: { ...process.env, ...EXPORT_ENV } },
   );
   if (exported.status !== 0) process.exit(exported.status ?? 1);
+  preloadSharedModules(outDir);
   const { exp } = getConfig(PROJECT_ROOT, { skipSDKVersionRequirement: true });
   await writeWebApp(PROJECT_ROOT, outDir, webAppLook(exp));
   writeSettingsStamp(outDir, stamp);

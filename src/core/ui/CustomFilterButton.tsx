@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { Menu } from 'react-native-paper';
 
 import { type FilterEntry, filterList } from '@/core/constants';
+import { AppIcon } from '@/core/ui/AppIcon';
 
 /** The day filter; reports the chosen entry of the filter list, also when chosen again. */
 export function CustomFilterButton({ onChange }: { onChange: (entry: FilterEntry) => void }) {
@@ -28,7 +28,7 @@ export function CustomFilterButton({ onChange }: { onChange: (entry: FilterEntry
           style={styles.anchor}
         >
           <Text style={styles.text}>{selected}</Text>
-          <MaterialIcons name="arrow-drop-down" size={24} color="black" />
+          <AppIcon name="arrow-drop-down" size={24} color="black" />
         </Pressable>
       }
     >

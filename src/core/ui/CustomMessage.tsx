@@ -1,6 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+
+import { AppIcon } from '@/core/ui/AppIcon';
 
 const ERROR_RED = '#E43837';
 const SUCCESS_GREEN = '#2F9449';
@@ -43,13 +44,13 @@ function ToastCard({
       accessibilityRole="alert"
       testID={`toast-${icon === 'error' ? 'error' : 'success'}`}
     >
-      <MaterialIcons name={icon} size={26} color={color} />
+      <AppIcon name={icon} size={26} color={color} />
       <View style={styles.texts}>
         <Text style={[styles.title, { color }]}>{text1}</Text>
         <Text style={styles.message}>{text2}</Text>
       </View>
       <Pressable accessibilityLabel="Close message" hitSlop={8} onPress={() => Toast.hide()}>
-        <MaterialIcons name="close" size={20} color="#555" />
+        <AppIcon name="close" size={20} color="#555" />
       </Pressable>
     </View>
   );

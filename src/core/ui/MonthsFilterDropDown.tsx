@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { monthList } from '@/core/constants';
 import { formatDateTimeMs } from '@/core/dates';
+import { AppIcon } from '@/core/ui/AppIcon';
 
 import { FIRST_MONTH, pickMonth } from './MonthPickerDialog';
 
@@ -37,7 +37,7 @@ export function MonthsFilterDropDown({ onChange }: { onChange: (month: string) =
       hitSlop={6}
     >
       <Text style={styles.label}>{label}</Text>
-      <MaterialIcons name="keyboard-arrow-down" size={22} color="black" />
+      <AppIcon name="keyboard-arrow-down" size={22} color="black" />
     </Pressable>
   );
 }

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { AppIcon } from '@/core/ui/AppIcon';
 import { useScale } from '@/core/ui/scale';
 import { colors, fonts } from '@/core/ui/theme';
 
@@ -32,7 +32,7 @@ export function StatusButton({
       style={[styles.pill, box, { backgroundColor: done ? colors.green : colors.primary }]}
     >
       {done ? (
-        <MaterialIcons name={doneIcon} size={s.sp(20)} color="white" />
+        <AppIcon name={doneIcon} size={s.sp(20)} color="white" />
       ) : (
         <Text style={[styles.update, { fontSize: s.sp(14) }]}>update</Text>
       )}

@@ -1,24 +1,10 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { configureFonts, MD2LightTheme } from 'react-native-paper';
 
+import { colors, fonts } from './palette';
 import type { Scale } from './scale';
 
-export const colors = {
-  // The theme's darker blue: white on it, and it on white, keep 4.5 : 1.
-  primary: '#1976D2',
-  background: '#F5F5F5',
-  loginBlue: '#0386D0',
-  grey: '#757575',
-  green: '#2E7D32',
-  red: '#E53935',
-  orange: '#FB8C00',
-};
-
-export const fonts = {
-  regular: 'Poppins_400Regular',
-  medium: 'Poppins_500Medium',
-  bold: 'Poppins_700Bold',
-};
+export { colors, fonts };
 
 /** The classic material look: blue, grey page, Poppins throughout. */
 export const theme = {

@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import {
+  Image,
   ScrollView,
   StyleSheet,
   Text,
@@ -18,6 +18,7 @@ import { showProgressDialog } from '@/core/ui/dialogs';
 import { useScale } from '@/core/ui/scale';
 import { colors, fonts } from '@/core/ui/theme';
 
+import { loginLogo } from '../startup/SplashLook';
 import { LoginCubit, LoginError, LoginLoaded, LoginLoading } from './LoginCubit';
 
 /** The dashboard a signed-in role opens: any role but client and driver is a helper's. */
@@ -86,9 +87,9 @@ export function LoginScreen() {
         ]}
       >
         <Image
-          source={require('../../../../assets/images/login_logo.png')}
+          source={loginLogo}
           style={{ width: s.w(150), height: s.h(70) }}
-          contentFit="fill"
+          resizeMode="stretch"
           accessibilityLabel="Tovana logo"
         />
         <Text style={[styles.welcome, { fontSize: s.sp(24), marginTop: s.h(30) }]}>Welcome</Text>

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pushScreen } from '@/core/navigation/navigationRef';
+import { AppIcon } from '@/core/ui/AppIcon';
 import { useScale } from '@/core/ui/scale';
 import { colors, fonts } from '@/core/ui/theme';
 
@@ -38,7 +38,7 @@ export const BookingCard = memo(function BookingCard({ booking }: { booking: Dat
           <Line label="Date: " value={date} />
           <Line label="Time: " value={time} />
         </View>
-        <MaterialIcons
+        <AppIcon
           name="arrow-forward-ios"
           size={s.w(18)}
           color={colors.grey}

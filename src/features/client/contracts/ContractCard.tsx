@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pushScreen } from '@/core/navigation/navigationRef';
+import { AppIcon } from '@/core/ui/AppIcon';
 import { useScale } from '@/core/ui/scale';
 import { colors, fonts } from '@/core/ui/theme';
 
@@ -59,7 +59,7 @@ export const ContractCard = memo(function ContractCard({ contract }: { contract:
           >
             View
           </Text>
-          <MaterialIcons
+          <AppIcon
             name="arrow-forward"
             size={s.w(18)}
             color={id === null ? colors.grey : colors.primary}

@@ -1,11 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { pushScreen } from '@/core/navigation/navigationRef';
 import type { ParamlessRoute } from '@/core/navigation/RootStackParamList';
 import { signOut } from '@/core/session/signOut';
+import { AppIcon, type AppIconName } from '@/core/ui/AppIcon';
 import { MenuEntries, MenuHeader } from '@/core/ui/drawerScreen';
 import { useScale } from '@/core/ui/scale';
 import { colors, fonts } from '@/core/ui/theme';
@@ -35,7 +34,7 @@ function Entry({
   label,
   onPress,
 }: {
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  icon: AppIconName;
   label: string;
   onPress: () => void;
 }) {
@@ -51,7 +50,7 @@ function Entry({
         pressed && styles.pressed,
       ]}
     >
-      <MaterialIcons name={icon} size={s.w(24)} color={colors.grey} />
+      <AppIcon name={icon} size={s.w(24)} color={colors.grey} />
       <Text style={[styles.label, { fontSize: s.sp(15), marginLeft: s.w(24) }]}>{label}</Text>
     </Pressable>
   );

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatYmd } from '@/core/dates';
+import { AppIcon } from '@/core/ui/AppIcon';
 import { useScale } from '@/core/ui/scale';
 import { colors, fonts } from '@/core/ui/theme';
 
@@ -78,7 +78,7 @@ export const BookingRow = memo(function BookingRow({
           },
         ]}
       >
-        <MaterialIcons name="arrow-forward" size={s.sp(22)} color={todays ? 'white' : BLUE} />
+        <AppIcon name="arrow-forward" size={s.sp(22)} color={todays ? 'white' : BLUE} />
       </Pressable>
     </View>
   );

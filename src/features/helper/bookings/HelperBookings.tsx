@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import {
@@ -18,6 +17,7 @@ import { useCubit, useCubitState } from '@/core/cubit/hooks';
 import { formatYmd } from '@/core/dates';
 import { dateForFilter } from '@/core/dayFilter';
 import { pushScreen } from '@/core/navigation/navigationRef';
+import { AppIcon } from '@/core/ui/AppIcon';
 import { CustomFilterButton } from '@/core/ui/CustomFilterButton';
 import { useFixedRows } from '@/core/ui/fixedRows';
 import { type Scale, useScale } from '@/core/ui/scale';
@@ -110,7 +110,7 @@ const BookingCard = memo(function BookingCard({ booking }: { booking: HelperData
           },
         ]}
       >
-        <MaterialIcons name="arrow-forward" size={s.w(22)} color={today ? 'white' : BLUE} />
+        <AppIcon name="arrow-forward" size={s.w(22)} color={today ? 'white' : BLUE} />
       </Pressable>
     </View>
   );

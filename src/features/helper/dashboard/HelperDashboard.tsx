@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useCubit, useCubitState } from '@/core/cubit/hooks';
 import { textForm } from '@/core/json/textForm';
+import { AppIcon, type AppIconName } from '@/core/ui/AppIcon';
 import { AttendanceInfoWidget, BookingsInfoWidget } from '@/core/ui/InfoWidgets';
 import { MonthsFilterDropDown } from '@/core/ui/MonthsFilterDropDown';
 import { NetworkPicture } from '@/core/ui/NetworkPicture';
@@ -28,10 +28,10 @@ export function HelperMonthFilter() {
   return <MonthsFilterDropDown onChange={(month) => cubit.fetchData(month ?? '')} />;
 }
 
-function userInfoRow(icon: keyof typeof MaterialIcons.glyphMap, text: string, size: number) {
+function userInfoRow(icon: AppIconName, text: string, size: number) {
   return (
     <View style={styles.infoRow} key={icon}>
-      <MaterialIcons name={icon} size={size * 1.4} color={colors.grey} />
+      <AppIcon name={icon} size={size * 1.4} color={colors.grey} />
       <Text style={[styles.infoText, { fontSize: size }]}>{text}</Text>
     </View>
   );

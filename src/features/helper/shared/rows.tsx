@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '@/core/ui/AppIcon';
 import { decorative } from '@/core/ui/decorative';
 import { useScale } from '@/core/ui/scale';
 import { colors, fonts } from '@/core/ui/theme';
@@ -37,7 +37,7 @@ const DetailsRow = memo(function DetailsRow({
             onPress={() => onTrack(value)}
             style={[styles.pin, { width: s.w(30), height: s.w(30), borderRadius: s.w(15) }]}
           >
-            <MaterialIcons name="location-on" size={s.w(18)} color="white" />
+            <AppIcon name="location-on" size={s.w(18)} color="white" />
           </Pressable>
         ) : (
           <Text style={[styles.value, { fontSize: s.sp(14) }]}>{value}</Text>
@@ -91,7 +91,7 @@ const ContactRow = memo(function ContactRow({
             onPress={() => onCall(phone)}
             style={[styles.phone, round]}
           >
-            <MaterialIcons name="phone" size={s.w(18)} color="white" />
+            <AppIcon name="phone" size={s.w(18)} color="white" />
           </Pressable>
         ) : null}
         {whatsapp !== null ? (

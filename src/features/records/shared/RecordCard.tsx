@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '@/core/ui/AppIcon';
 import { useScale } from '@/core/ui/scale';
 import { colors, fonts } from '@/core/ui/theme';
 
@@ -34,7 +34,7 @@ function circleButton(icon: 'edit' | 'delete', label: string, onPress: () => voi
         pressed && styles.pressed,
       ]}
     >
-      <MaterialIcons name={icon} size={s.sp(18)} color="white" />
+      <AppIcon name={icon} size={s.sp(18)} color="white" />
     </Pressable>
   );
 }
