@@ -10,3 +10,14 @@ export function useFixedRows(length: number, leading = 0) {
     [length, leading],
   );
 }
+
+/**
+ * Windowing of a list whose rows are placed unmeasured, as measured scrolling 1,000 rows fast
+ * on a slowed phone: a screenful at first, then small batches often, so no frame carries many
+ * new rows, and a few screens kept drawn each way.
+ */
+export const FIXED_ROW_WINDOW = {
+  initialNumToRender: 10,
+  maxToRenderPerBatch: 10,
+  windowSize: 7,
+} as const;

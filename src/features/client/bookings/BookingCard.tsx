@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { pushScreen } from '@/core/navigation/navigationRef';
 import { AppIcon } from '@/core/ui/AppIcon';
 import { useScale } from '@/core/ui/scale';
+import { scaledStyles } from '@/core/ui/scaledStyles';
 import { colors, fonts } from '@/core/ui/theme';
 
 import { ABSENT, statusColor, statusLabel } from '../components/status';
@@ -21,6 +22,14 @@ export function timeLine(booking: Datum): string {
 /** A booking card's height in design units: the same for every card. */
 export const CARD_HEIGHT = 70;
 
+const sized = scaledStyles((s) => ({
+  shadow: { height: s.h(CARD_HEIGHT), borderRadius: s.w(10) },
+  card: { borderRadius: s.w(10), paddingHorizontal: s.w(14) },
+  // Clear of the corner ribbon.
+  arrow: { marginRight: s.w(22) },
+  label: { fontSize: s.sp(14) },
+}));
+
 /** One booking in a contract's list; opens its details. */
 export const BookingCard = memo(function BookingCard({ booking }: { booking: Datum }) {
   const s = useScale();
@@ -31,9 +40,9 @@ export const BookingCard = memo(function BookingCard({ booking }: { booking: Dat
       accessibilityRole="button"
       accessibilityLabel={`Booking ${date.trim()} ${time}, ${statusLabel(booking.status)}`}
       onPress={() => pushScreen('ClientDetails', { booking })}
-      style={[styles.shadow, { height: s.h(CARD_HEIGHT), borderRadius: s.w(10) }]}
+      style={[styles.shadow, sized(s).shadow]}
     >
-      <View style={[styles.card, { borderRadius: s.w(10), paddingHorizontal: s.w(14) }]}>
+      <View style={[styles.card, sized(s).card]}>
         <View style={styles.lines}>
           <Line label="Date: " value={date} />
           <Line label="Time: " value={time} />
@@ -42,8 +51,7 @@ export const BookingCard = memo(function BookingCard({ booking }: { booking: Dat
           name="arrow-forward-ios"
           size={s.w(18)}
           color={colors.grey}
-          // Clear of the corner ribbon.
-          style={{ marginRight: s.w(22) }}
+          style={sized(s).arrow}
         />
         <View
           testID="booking-ribbon"
@@ -70,7 +78,7 @@ export const BookingCard = memo(function BookingCard({ booking }: { booking: Dat
 function Line({ label, value }: { label: string; value: string }) {
   const s = useScale();
   return (
-    <Text style={[styles.label, { fontSize: s.sp(14) }]} numberOfLines={1} adjustsFontSizeToFit>
+    <Text style={[styles.label, sized(s).label]} numberOfLines={1} adjustsFontSizeToFit>
       {label}
       <Text style={styles.value}>{value}</Text>
     </Text>

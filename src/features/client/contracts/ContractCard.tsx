@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { pushScreen } from '@/core/navigation/navigationRef';
 import { AppIcon } from '@/core/ui/AppIcon';
 import { useScale } from '@/core/ui/scale';
+import { scaledStyles } from '@/core/ui/scaledStyles';
 import { colors, fonts } from '@/core/ui/theme';
 
 import { statusColor, statusLabel } from '../components/status';
@@ -20,28 +21,37 @@ const ROWS: readonly (readonly [string, keyof Datum])[] = [
   ['Contract End', 'contract_end'],
 ];
 
+const sized = scaledStyles((s) => ({
+  card: { padding: s.w(14), borderRadius: s.w(12) },
+  badge: { paddingHorizontal: s.w(12), paddingVertical: s.h(4), borderRadius: s.w(14) },
+  badgeText: { fontSize: s.sp(12) },
+  viewText: { fontSize: s.sp(14) },
+  divider: { marginVertical: s.h(10) },
+  row: { paddingVertical: s.h(6) },
+  text: { fontSize: s.sp(13) },
+}));
+
 /** One contract: its status, the way to its bookings, and the fields it has. */
 export const ContractCard = memo(function ContractCard({ contract }: { contract: Datum }) {
   const s = useScale();
+  const z = sized(s);
   const id = contract.id;
   const rows = ROWS.flatMap(([label, key]) => {
     const value = contract[key];
     return typeof value === 'string' ? [[label, value] as const] : [];
   });
   return (
-    <View style={[styles.card, { padding: s.w(14), borderRadius: s.w(12) }]}>
+    <View style={[styles.card, z.card]}>
       <View style={styles.top}>
         <View
           testID="contract-status"
           style={[
             styles.badge,
             { backgroundColor: statusColor(contract.status, colors.red) },
-            { paddingHorizontal: s.w(12), paddingVertical: s.h(4), borderRadius: s.w(14) },
+            z.badge,
           ]}
         >
-          <Text style={[styles.badgeText, { fontSize: s.sp(12) }]}>
-            {statusLabel(contract.status)}
-          </Text>
+          <Text style={[styles.badgeText, z.badgeText]}>{statusLabel(contract.status)}</Text>
         </View>
         {/* Bookings are fetched by the contract's id: without one there is nothing to open. */}
         <Pressable
@@ -54,9 +64,7 @@ export const ContractCard = memo(function ContractCard({ contract }: { contract:
           hitSlop={8}
           style={styles.view}
         >
-          <Text
-            style={[styles.viewText, { fontSize: s.sp(14) }, id === null && styles.viewDisabled]}
-          >
+          <Text style={[styles.viewText, z.viewText, id === null && styles.viewDisabled]}>
             View
           </Text>
           <AppIcon
@@ -66,21 +74,13 @@ export const ContractCard = memo(function ContractCard({ contract }: { contract:
           />
         </Pressable>
       </View>
-      <View style={[styles.divider, { marginVertical: s.h(10) }]} />
+      <View style={[styles.divider, z.divider]} />
       {rows.map(([label, value]) => (
-        <View key={label} style={[styles.row, { paddingVertical: s.h(6) }]}>
-          <Text
-            style={[styles.label, { fontSize: s.sp(13) }]}
-            numberOfLines={1}
-            adjustsFontSizeToFit
-          >
+        <View key={label} style={[styles.row, z.row]}>
+          <Text style={[styles.label, z.text]} numberOfLines={1} adjustsFontSizeToFit>
             {label}
           </Text>
-          <Text
-            style={[styles.value, { fontSize: s.sp(13) }]}
-            numberOfLines={1}
-            adjustsFontSizeToFit
-          >
+          <Text style={[styles.value, z.text]} numberOfLines={1} adjustsFontSizeToFit>
             {value}
           </Text>
         </View>

@@ -14,12 +14,14 @@ import { storeHelper } from '../shared/testSupport';
 jest.mock('@/features/records/routes', () => {
   const { Text: MockText } = require('react-native');
   const FaresStandIn = () => <MockText>fares stand-in</MockText>;
-  return { recordsRoutes: [{ name: 'AllFares', component: FaresStandIn }] };
+  return { recordsRoutes: () => [{ name: 'AllFares', component: FaresStandIn }] };
 });
 jest.mock('@/features/driver/routes', () => {
   const { Text: MockText } = require('react-native');
   const SalaryStandIn = () => <MockText>salary stand-in</MockText>;
-  return { driverRoutes: [{ name: 'DriverSalary', component: SalaryStandIn }] };
+  return {
+    driverRoutes: () => ({ routes: [{ name: 'DriverSalary', component: SalaryStandIn }] }),
+  };
 });
 
 /** The host element with role "menu" that holds `element`, if any. */

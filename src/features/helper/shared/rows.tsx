@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppIcon } from '@/core/ui/AppIcon';
 import { decorative } from '@/core/ui/decorative';
 import { useScale } from '@/core/ui/scale';
+import { scaledStyles } from '@/core/ui/scaledStyles';
 import { colors, fonts } from '@/core/ui/theme';
 
 const whatsappPicture = require('../../../../assets/images/whatsapp.png');
@@ -16,6 +17,14 @@ const DIVIDER = '#E0E0E0';
 /** Whether a row's value leaves the row out: empty, or the text form of null. */
 export const isOmitted = (value: string) => value === '' || value === 'null';
 
+const sized = scaledStyles((s) => ({
+  row: { paddingVertical: s.h(8) },
+  text: { fontSize: s.sp(14) },
+  pin: { width: s.w(30), height: s.w(30), borderRadius: s.w(15) },
+  round: { width: s.w(34), height: s.w(34), borderRadius: s.w(17) },
+  buttons: { gap: s.w(12) },
+}));
+
 const DetailsRow = memo(function DetailsRow({
   label,
   value,
@@ -26,21 +35,22 @@ const DetailsRow = memo(function DetailsRow({
   onTrack?: (url: string) => void;
 }) {
   const s = useScale();
+  const z = sized(s);
   return (
-    <View style={[styles.row, { paddingVertical: s.h(8) }]}>
-      <Text style={[styles.label, { fontSize: s.sp(14) }]}>{label}</Text>
+    <View style={[styles.row, z.row]}>
+      <Text style={[styles.label, z.text]}>{label}</Text>
       <View style={styles.half}>
         {onTrack ? (
           <Pressable
             accessibilityLabel={`${label.trim()}, open`}
             accessibilityRole="button"
             onPress={() => onTrack(value)}
-            style={[styles.pin, { width: s.w(30), height: s.w(30), borderRadius: s.w(15) }]}
+            style={[styles.pin, z.pin]}
           >
             <AppIcon name="location-on" size={s.w(18)} color="white" />
           </Pressable>
         ) : (
-          <Text style={[styles.value, { fontSize: s.sp(14) }]}>{value}</Text>
+          <Text style={[styles.value, z.text]}>{value}</Text>
         )}
       </View>
     </View>
@@ -79,11 +89,12 @@ const ContactRow = memo(function ContactRow({
   onWhatsapp: (number: string) => void;
 }) {
   const s = useScale();
-  const round = { width: s.w(34), height: s.w(34), borderRadius: s.w(17) };
+  const z = sized(s);
+  const round = z.round;
   return (
-    <View style={[styles.row, { paddingVertical: s.h(8) }]}>
-      <Text style={[styles.label, { fontSize: s.sp(14) }]}>contact</Text>
-      <View style={[styles.half, styles.buttons, { gap: s.w(12) }]}>
+    <View style={[styles.row, z.row]}>
+      <Text style={[styles.label, z.text]}>contact</Text>
+      <View style={[styles.half, styles.buttons, z.buttons]}>
         {phone !== null ? (
           <Pressable
             accessibilityLabel="Call driver"

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/core/ui/AppIcon';
 import { useScale } from '@/core/ui/scale';
+import { scaledStyles } from '@/core/ui/scaledStyles';
 import { colors, fonts } from '@/core/ui/theme';
 
 type Scale = ReturnType<typeof useScale>;
@@ -18,9 +19,21 @@ export function recordCardLength(rowCount: number, s: Scale): number {
   return cardGap(s) + bandHeight(s) + rowCount * rowHeight(s);
 }
 
+/** Each card part's sizes, made once per scale. */
+const sized = scaledStyles((s) => {
+  const side = buttonSide(s);
+  return {
+    circle: { width: side, height: side, borderRadius: side / 2, marginLeft: s.w(8) },
+    text: { fontSize: s.sp(14), lineHeight: lineHeight(s), paddingVertical: s.h(10) },
+    row: { paddingHorizontal: s.w(14), height: rowHeight(s) },
+    card: { marginHorizontal: s.w(16), marginTop: cardGap(s) },
+    band: { paddingHorizontal: s.w(14), height: bandHeight(s) },
+    date: { fontSize: s.sp(15) },
+  };
+});
+
 /** A round icon button with a white icon. */
 function circleButton(icon: 'edit' | 'delete', label: string, onPress: () => void, s: Scale) {
-  const size = buttonSide(s);
   return (
     <Pressable
       accessibilityRole="button"
@@ -29,7 +42,7 @@ function circleButton(icon: 'edit' | 'delete', label: string, onPress: () => voi
       hitSlop={6}
       style={({ pressed }) => [
         styles.circle,
-        { width: size, height: size, borderRadius: size / 2, marginLeft: s.w(8) },
+        sized(s).circle,
         icon === 'delete' ? styles.deleteCircle : styles.editCircle,
         pressed && styles.pressed,
       ]}
@@ -39,28 +52,15 @@ function circleButton(icon: 'edit' | 'delete', label: string, onPress: () => voi
   );
 }
 
-const text = (s: Scale) => ({
-  fontSize: s.sp(14),
-  lineHeight: lineHeight(s),
-  paddingVertical: s.h(10),
-});
-
 /** One label and value, halves of the row with a thin rule between; both shrink to fit. */
 function _cardRow(label: string, value: string, last: boolean, s: Scale) {
   return (
-    <View
-      key={label}
-      style={[
-        styles.row,
-        { paddingHorizontal: s.w(14), height: rowHeight(s) },
-        !last && styles.rowLine,
-      ]}
-    >
-      <Text style={[styles.label, text(s)]} numberOfLines={1} adjustsFontSizeToFit>
+    <View key={label} style={[styles.row, sized(s).row, !last && styles.rowLine]}>
+      <Text style={[styles.label, sized(s).text]} numberOfLines={1} adjustsFontSizeToFit>
         {label}
       </Text>
       <View style={styles.rule} />
-      <Text style={[styles.value, text(s)]} numberOfLines={1} adjustsFontSizeToFit>
+      <Text style={[styles.value, sized(s).text]} numberOfLines={1} adjustsFontSizeToFit>
         {value}
       </Text>
     </View>
@@ -86,12 +86,9 @@ export function RecordCard({
 }) {
   const s = useScale();
   return (
-    <View
-      testID={testID}
-      style={[styles.card, { marginHorizontal: s.w(16), marginTop: cardGap(s) }]}
-    >
-      <View style={[styles.band, { paddingHorizontal: s.w(14), height: bandHeight(s) }]}>
-        <Text style={[styles.date, { fontSize: s.sp(15) }]}>{date}</Text>
+    <View testID={testID} style={[styles.card, sized(s).card]}>
+      <View style={[styles.band, sized(s).band]}>
+        <Text style={[styles.date, sized(s).date]}>{date}</Text>
         <View style={styles.buttons}>
           {circleButton('edit', `Edit ${noun} of ${date}`, onEdit, s)}
           {circleButton('delete', `Delete ${noun} of ${date}`, onDelete, s)}
