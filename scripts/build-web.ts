@@ -1,7 +1,9 @@
 /**
  * The web build: `expo export` into the output folder (dist/ unless `--output-dir` says other),
  * made installable (manifest, icons, service worker), then stamped with the settings it carries.
- * `--clear` transforms every file afresh instead of using the project's Metro cache.
+ * `--clear` transforms every file afresh instead of using the project's Metro cache;
+ * `--source-maps` writes each bundle's source map beside it (the module-list browser test reads
+ * them).
  */
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -15,15 +17,17 @@ import { webAppLook, writeWebApp } from './webApp';
 function parseArgs(args: string[]) {
   let outDir = path.join(PROJECT_ROOT, 'dist');
   let clear = false;
+  let sourceMaps = false;
   for (let index = 0; index < args.length; index += 1) {
     if (args[index] === '--output-dir' && args[index + 1]) outDir = path.resolve(args[++index]);
     else if (args[index] === '--clear') clear = true;
+    else if (args[index] === '--source-maps') sourceMaps = true;
     else
       throw new Error(
-        `unknown option ${args[index]}\nUsage: build-web [--output-dir <dir>] [--clear]`,
+        `unknown option ${args[index]}\nUsage: build-web [--output-dir <dir>] [--clear] [--source-maps]`,
       );
   }
-  return { outDir, clear };
+  return { outDir, clear, sourceMaps };
 }
 
 /**
@@ -54,13 +58,21 @@ function preloadSharedModules(outDir: string): void {
 }
 
 async function main() {
-  const { outDir, clear } = parseArgs(process.argv.slice(2));
+  const { outDir, clear, sourceMaps } = parseArgs(process.argv.slice(2));
   // Taken before the export, from the same environment the export sees.
   const stamp = currentSettings(PROJECT_ROOT);
   const expo = path.join(PROJECT_ROOT, 'node_modules', '.bin', 'expo');
   const exported = spawnSync(
     expo,
-    ['export', '--platform', 'web', '--output-dir', outDir, ...(clear ? ['--clear'] : [])],
+    [
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      outDir,
+      ...(clear ? ['--clear'] : []),
+      ...(sourceMaps ? ['--source-maps'] : []),
+    ],
     { cwd: PROJECT_ROOT, stdio: 'inherit', env: { ...process.env, ...EXPORT_ENV } },
   );
   if (exported.status !== 0) process.exit(exported.status ?? 1);

@@ -12,12 +12,16 @@ export function useFixedRows(length: number, leading = 0) {
 }
 
 /**
- * Windowing of a list whose rows are placed unmeasured, as measured scrolling 1,000 rows fast
- * on a slowed phone: a screenful at first, then small batches often, so no frame carries many
- * new rows, and a few screens kept drawn each way.
+ * Windowing of a list whose rows are placed unmeasured, as measured scrolling 1,000 rows at
+ * 2,000 px/s on a CPU slowed four times: a screenful at first, then the window moved a few
+ * times a second rather than on every scroll event (each move lays the page out again, which
+ * costs more than the rows it adds), with four screens drawn ahead either way so the moves
+ * never leave a gap.
  */
 export const FIXED_ROW_WINDOW = {
   initialNumToRender: 10,
   maxToRenderPerBatch: 10,
-  windowSize: 7,
+  windowSize: 9,
+  updateCellsBatchingPeriod: 150,
+  scrollEventThrottle: 150,
 } as const;
