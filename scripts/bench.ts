@@ -1,7 +1,8 @@
 /**
  * Decoding cost of the app's real models against plain JSON.parse of the same text, the web
  * bundle's size, then the browser figures of `browser-bench.ts` (skipped with --no-browser; its
- * --runs, --skip-lighthouse and --rebuild-bare pass through).
+ * --runs, --lighthouse-runs, --before-web, --only, --lists, --skip-lighthouse and --rebuild-bare
+ * pass through).
  * Run: npm run bench
  * `npm run bench -- --before FILE` adds a column for an earlier build of the decoders: FILE is a
  * CommonJS bundle exporting `decoders` (a name → function of the answer text map, as below).
@@ -146,15 +147,18 @@ function benchBundle(): void {
   }
 }
 
-/** The page figures (first paint, the long list, Lighthouse) come from a real browser. */
+/** The page figures (start-up, lists, scrolling, Lighthouse) come from a real browser. */
 function benchBrowser(): void {
   const tsx = path.resolve(__dirname, '../node_modules/.bin/tsx');
   const args = process.argv.slice(2);
-  const runs = args.indexOf('--runs');
-  const passed = [
-    ...(runs >= 0 ? args.slice(runs, runs + 2) : []),
-    ...args.filter((a) => a === '--skip-lighthouse' || a === '--rebuild-bare'),
-  ];
+  const withValue = ['--runs', '--lighthouse-runs', '--before-web', '--only', '--lists'];
+  const passed = args.flatMap((a, i) =>
+    withValue.includes(a)
+      ? [a, args[i + 1]]
+      : a === '--skip-lighthouse' || a === '--rebuild-bare'
+        ? [a]
+        : [],
+  );
   spawnSync(tsx, [path.join(__dirname, 'browser-bench.ts'), ...passed], { stdio: 'inherit' });
 }
 

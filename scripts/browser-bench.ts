@@ -9,7 +9,7 @@
  *  - frames dropped scrolling 1,000 rows at 2,000 px/s for 4 s at 4× CPU, vs a plain page of
  *    as many rows;
  *  - Lighthouse mobile performance, median of `--lighthouse-runs` (default 7), vs the bare app.
- * Options: --runs N (repeats of each timing, default 7), --lighthouse-runs N, --before DIR
+ * Options: --runs N (repeats of each timing, default 7), --lighthouse-runs N, --before-web DIR
  * (an earlier web build, measured beside this one, interleaved), --only startup,lists,frames,
  * lighthouse, --lists driver,helper,... (see LISTS), --skip-lighthouse, --rebuild-bare.
  */
@@ -578,7 +578,7 @@ async function main() {
   const started = loadavg()[0];
   const bareDist = bareAppBuild();
   const builds: Build[] = [{ name: 'now', server: await startServer() }];
-  const before = optionText('--before');
+  const before = optionText('--before-web');
   if (before)
     builds.push({ name: 'before', server: await startServer({ webRoot: path.resolve(before) }) });
   const bare = await startServer({ webRoot: bareDist });
