@@ -6,6 +6,7 @@ import type { ComponentType } from 'react';
 import type * as Fonts from './fonts';
 import type * as Root from './MyApp';
 import type * as Services from './startServices';
+import { UI_LIBRARY_PARTS } from './uiLibraryParts';
 import type * as Animations from './webAnimations';
 
 /** Lets the page draw and take input before the next group of modules runs. */
@@ -13,10 +14,12 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
  * The app shell's and the sign-in screen's modules, a group per task, each group mostly what
- * the ones before have not run yet: the UI library, navigation, the sign-in screen with its
- * state holder and the backend conventions, the root stack, then the root with its overlays.
+ * the ones before have not run yet: the UI library in parts, navigation, the sign-in screen
+ * with its state holder and the backend conventions, the root stack, then the root with its
+ * overlays.
  */
 const MODULE_GROUPS: (() => unknown)[] = [
+  ...UI_LIBRARY_PARTS,
   () => require('@/core/ui/theme'),
   () => require('@/core/navigation/navigationRef'),
   () => require('@/features/auth/login/LoginScreen'),
