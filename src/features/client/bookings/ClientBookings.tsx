@@ -61,6 +61,8 @@ function BookingList({ bookings, onRefresh }: { bookings: Datum[]; onRefresh: ()
       ItemSeparatorComponent={Separator}
       getItemLayout={layoutOf}
       {...FIXED_ROW_WINDOW}
+      // The cards are low: a dozen fill the first screen.
+      initialNumToRender={12}
       contentContainerStyle={[styles.list, { padding: pad, paddingBottom: pad + insets.bottom }]}
       // The reload swaps the whole list for the spinner, so there is no pull indicator to hold.
       refreshing={false}
