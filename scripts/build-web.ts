@@ -43,8 +43,9 @@ const EXPORT_ENV = {
 
 /**
  * Expo hands the modules that later bundles share to the page as a script of its own, which
- * would run before the first frame; the page only preloads it instead, and the app runs it
- * before the first of those bundles (src/app/sharedModules.web.ts).
+ * would run before the first frame; the page only preloads it instead (at the low priority a
+ * deferred script has, so the start screen's picture comes first), and the app runs it before
+ * the first of those bundles (src/app/sharedModules.web.ts).
  */
 function preloadSharedModules(outDir: string): void {
   const page = path.join(outDir, 'index.html');
@@ -53,7 +54,10 @@ function preloadSharedModules(outDir: string): void {
   if (!shared.test(html)) return;
   writeFileSync(
     page,
-    html.replace(shared, '<link rel="preload" as="script" href="$1" data-shared-modules />'),
+    html.replace(
+      shared,
+      '<link rel="preload" as="script" href="$1" fetchpriority="low" data-shared-modules />',
+    ),
   );
 }
 

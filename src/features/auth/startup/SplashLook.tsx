@@ -6,6 +6,8 @@ import { useScale } from '@/core/ui/scale';
 import { SPLASH_NAME_LINE_HEIGHT } from './splashLook';
 
 export const loginLogo = require('../../../../assets/images/login_logo.png');
+/** The logo's own height to width (300 × 140). */
+const LOGO_ASPECT = 140 / 300;
 
 /**
  * What the start screen shows: the logo in a white circle and the product name below. Drawn
@@ -17,9 +19,11 @@ export function SplashLook() {
   return (
     <View style={styles.page}>
       <View style={[styles.circle, { width: s.w(150), height: s.w(150), borderRadius: s.w(75) }]}>
+        {/* 110 wide in the circle, as high as the logo's shape: the same picture as the
+            page's own copy of this screen, no larger, so it is not a later largest paint. */}
         <Image
           source={loginLogo}
-          style={{ width: s.w(110), height: s.w(110) }}
+          style={{ width: s.w(110), height: s.w(110) * LOGO_ASPECT }}
           resizeMode="contain"
           accessibilityLabel="Tovana logo"
         />
