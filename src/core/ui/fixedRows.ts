@@ -12,16 +12,13 @@ export function useFixedRows(length: number, leading = 0) {
 }
 
 /**
- * Windowing of a list whose rows are placed unmeasured, as measured scrolling 1,000 rows at
- * 2,000 px/s on a CPU slowed four times: a screenful at first, then the window moved a few
- * times a second rather than on every scroll event (each move lays the page out again, which
- * costs more than the rows it adds), with four screens drawn ahead either way so the moves
- * never leave a gap.
+ * Windowing of a list whose rows are placed unmeasured, as measured opening and scrolling 1,000
+ * rows at 2,000 px/s on a CPU slowed four times: a screenful at first, batches of as many, two
+ * screens drawn ahead either way. A wider window, or moving it less often, dropped as many
+ * frames and made the opening slower (the rows drawn ahead come right after the first screen).
  */
 export const FIXED_ROW_WINDOW = {
   initialNumToRender: 10,
   maxToRenderPerBatch: 10,
-  windowSize: 9,
-  updateCellsBatchingPeriod: 150,
-  scrollEventThrottle: 150,
+  windowSize: 5,
 } as const;
