@@ -43,8 +43,17 @@ module.exports = {
       comment: 'Nothing imports this module and it imports nothing: delete it or use it.',
       from: {
         orphan: true,
-        // Read by their tools, not imported: type declarations, tool settings, tests.
-        pathNot: ['\\.d\\.ts$', '(^|/)[^/]+\\.config\\.[cm]?[jt]s$', '(^|/)\\.[^/]+$', ...tests],
+        // Read by their tools, not imported: type declarations, tool settings, tests, a
+        // module's web variant (the bundler picks it for the plain name) and the modules
+        // metro.config.js hands to libraries in place of their own.
+        pathNot: [
+          '\\.d\\.ts$',
+          '(^|/)[^/]+\\.config\\.[cm]?[jt]s$',
+          '(^|/)\\.[^/]+$',
+          '\\.web\\.tsx?$',
+          '^src/app/animatedListsUnavailable\\.ts$',
+          ...tests,
+        ],
       },
       to: {},
     },

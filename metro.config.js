@@ -34,23 +34,40 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
 // Expo's Babel transformer, less the web streams polyfill on the phone (see the file).
 config.transformer.babelTransformerPath = require.resolve('./scripts/metroBabelTransformer');
 
-// The UI library draws its icons through the app's own (`PaperIcon`, the app's one icon font);
-// its fallback family would only add a second glyph map of some 180 KB to every bundle. Its
-// fallback import gets the app's family, and the other family's files are never taken in.
+/**
+ * Library modules the app never draws, swapped for our own so they stay out of every bundle:
+ * the UI library's default icon family (its glyph map alone is 180 KB; our icon component draws
+ * its icons), and on the web the animated lists that react-native-web's `Animated` carries.
+ */
+const REPLACED = [
+  {
+    from: /[\\/]react-native-paper[\\/]/,
+    // Each place it looks for the family (the second name is an alias of the first here).
+    request: /^(@expo\/vector-icons|react-native-vector-icons)\/MaterialCommunityIcons$/,
+    to: 'src/core/ui/paperIcons.tsx',
+  },
+  {
+    from: /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/,
+    request: /^\.\/components\/Animated(FlatList|SectionList)$/,
+    to: 'src/app/animatedListsUnavailable.ts',
+    platform: 'web',
+  },
+];
+// The other icon family's files are never taken in, whoever asks.
 config.resolver.blockList = [
   ...config.resolver.blockList,
   /[\\/]@expo[\\/]vector-icons[\\/](build[\\/])?MaterialCommunityIcons\.js$/,
 ];
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const resolve = resolveRequest ?? context.resolveRequest;
-  if (
-    moduleName === '@expo/vector-icons/MaterialCommunityIcons' &&
-    /[\\/]node_modules[\\/]react-native-paper[\\/]/.test(context.originModulePath)
-  ) {
-    return resolve(context, '@expo/vector-icons/MaterialIcons', platform);
-  }
-  return resolve(context, moduleName, platform);
+  const replaced = REPLACED.find(
+    (r) =>
+      (r.platform === undefined || r.platform === platform) &&
+      r.from.test(context.originModulePath) &&
+      r.request.test(moduleName),
+  );
+  if (replaced) return { type: 'sourceFile', filePath: path.join(__dirname, replaced.to) };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
 module.exports = config;

@@ -1,8 +1,9 @@
 /**
  * The decode rows of `benchDecode.ts` (its --before REV and --no-chromium), the web bundle's
  * size, then the browser figures of `browser-bench.ts` (skipped with --no-browser; its --runs,
- * --skip-lighthouse and --rebuild-bare pass through), then the phone's bundle against a bare Expo
- * app and its start-up module count (`benchAndroid.ts`; skipped with --no-android).
+ * --lighthouse-runs, --before-web, --only, --lists, --skip-lighthouse and --rebuild-bare pass
+ * through), then the phone's bundle against a bare Expo app and its start-up module count
+ * (`benchAndroid.ts`; skipped with --no-android).
  * Run: npm run bench
  */
 import { spawnSync } from 'node:child_process';
@@ -30,15 +31,18 @@ function benchBundle(): void {
   }
 }
 
-/** The page figures (first paint, the long list, Lighthouse) come from a real browser. */
+/** The page figures (start-up, lists, scrolling, Lighthouse) come from a real browser. */
 function benchBrowser(): void {
   const tsx = path.resolve(__dirname, '../node_modules/.bin/tsx');
   const args = process.argv.slice(2);
-  const runs = args.indexOf('--runs');
-  const passed = [
-    ...(runs >= 0 ? args.slice(runs, runs + 2) : []),
-    ...args.filter((a) => a === '--skip-lighthouse' || a === '--rebuild-bare'),
-  ];
+  const withValue = ['--runs', '--lighthouse-runs', '--before-web', '--only', '--lists'];
+  const passed = args.flatMap((a, i) =>
+    withValue.includes(a)
+      ? [a, args[i + 1]]
+      : a === '--skip-lighthouse' || a === '--rebuild-bare'
+        ? [a]
+        : [],
+  );
   spawnSync(tsx, [path.join(__dirname, 'browser-bench.ts'), ...passed], { stdio: 'inherit' });
 }
 

@@ -1,18 +1,21 @@
 /**
- * `npm run bench:browser`: browser figures of the served web build, each next to its baseline,
- * measured in Debian's Chromium with interleaved runs and medians (a benchmark: nothing fails
- * on a time).
- *  - first contentful paint after navigation, the app vs a bare Expo app (one `Text`) served
- *    the same way, at 1× and 4× CPU throttling;
- *  - a list, 1,000 rows vs 10: menu tap to the first row painted (the driver's "Pick and
- *    Drops" by default, the helper's with --list helper);
- *  - the Lighthouse mobile performance score.
- * Options: --runs N (default 10), --skip-lighthouse, --skip-first-paint, --rebuild-bare,
- * --list driver|helper.
+ * `npm run bench:browser`: browser figures of the served web build, each next to its reference
+ * measured in the same run, in Debian's Chromium with CDP CPU throttling, interleaved runs and
+ * medians [ranges] (a benchmark: nothing fails on a time).
+ *  - start-up, at 1× and 4× CPU: the sign-in form usable minus the 3,000 ms splash, and the
+ *    app's own first render (its splash drawn by its script), each vs a bare Expo app's first
+ *    text (one `Text`, built with this project's packages and served the same way);
+ *  - every list, 1,000 rows vs 10: the tap that opens it to its first row painted, 1× and 4×;
+ *  - frames dropped scrolling 1,000 rows at 2,000 px/s for 4 s at 4× CPU, vs a plain page of
+ *    as many rows;
+ *  - Lighthouse mobile performance, median of `--lighthouse-runs` (default 7), vs the bare app.
+ * Options: --runs N (repeats of each timing, default 7), --lighthouse-runs N, --before-web DIR
+ * (an earlier web build, measured beside this one, interleaved), --only startup,lists,frames,
+ * lighthouse, --lists driver,helper,... (see LISTS), --skip-lighthouse, --rebuild-bare.
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { type Browser, chromium, type Page } from 'playwright-core';
@@ -24,32 +27,124 @@ import { PROJECT_ROOT } from '../server/webBuild';
 
 const args = process.argv.slice(2);
 const flag = (name: string) => args.includes(name);
-const option = (name: string, fallback: number) => {
+const optionText = (name: string) => {
   const at = args.indexOf(name);
-  return at >= 0 ? Number(args[at + 1]) : fallback;
+  return at >= 0 ? args[at + 1] : undefined;
 };
-const RUNS = option('--runs', 10);
+const option = (name: string, fallback: number) => Number(optionText(name) ?? fallback);
+const RUNS = option('--runs', 7);
+const LIGHTHOUSE_RUNS = option('--lighthouse-runs', 7);
+const SECTIONS = new Set(
+  (optionText('--only') ?? 'startup,lists,frames,lighthouse')
+    .split(',')
+    .filter((s) => !(s === 'lighthouse' && flag('--skip-lighthouse'))),
+);
+const SPLASH_MS = 3000;
+const RATES = [1, 4] as const;
 
-/** The lists the bench can open: who signs in, the answer it replaces, its menu entry, a row. */
-const LISTS = {
+/** How the bench reaches a list and what it looks for there. */
+type ListSpec = {
+  role: Role;
+  /** The answer replaced by one of 10 or 1,000 rows (a path, or all under it with `prefix`). */
+  path: string;
+  prefix?: boolean;
+  /** Where the seeded answer the rows are copied from is read (path and query). */
+  source: string;
+  /** Reached once after sign-in, before the openings (the screen the tap is made on). */
+  prepare?: (page: Page) => Promise<void>;
+  /** Gets the control ready whose tap opens the list; answers the element to tap. */
+  tapTarget: (page: Page) => Promise<ReturnType<Page['locator']>>;
+  /** A row of the list. */
+  row: string;
+  /** Where a back step from the list lands: visible again when it is done. */
+  backTo: (page: Page) => ReturnType<Page['locator']>;
+};
+
+const menu = (entry: string) => async (page: Page) => {
+  await page.getByLabel('Show navigation menu').click();
+  const item = page.getByRole('menuitem', { name: entry, exact: true });
+  await item.waitFor();
+  return item;
+};
+const menuButton = (page: Page) => page.getByLabel('Show navigation menu');
+
+const LISTS: Record<string, ListSpec> = {
   driver: {
     role: 'driver',
     path: '/api/driver/pickdrops',
-    entry: 'Pick and Drops',
+    source: '/api/driver/pickdrops?date=',
+    tapTarget: menu('Pick and Drops'),
     row: '[data-testid^="booking-"]',
-    name: 'driver "Pick and Drops"',
+    backTo: menuButton,
   },
   helper: {
     role: 'helper',
-    path: '/api/helper/pickdrops',
-    entry: 'Pick & Drops',
-    row: '[data-testid^="run-"]',
-    name: 'helper "Pick and Drops"',
+    path: '/api/helper/bookings',
+    source: '/api/helper/bookings?date=',
+    tapTarget: menu('Bookings'),
+    row: '[data-testid^="booking-"]',
+    backTo: menuButton,
   },
-} satisfies Record<string, { role: Role; path: string; entry: string; row: string; name: string }>;
-const listName = args.includes('--list') ? args[args.indexOf('--list') + 1] : 'driver';
-if (!(listName in LISTS)) throw new Error(`--list takes ${Object.keys(LISTS).join(' or ')}`);
-const LIST = LISTS[listName as keyof typeof LISTS];
+  'helper-runs': {
+    role: 'helper',
+    path: '/api/helper/pickdrops',
+    source: '/api/helper/pickdrops?date=',
+    tapTarget: menu('Pick & Drops'),
+    row: '[data-testid^="run-"]',
+    backTo: menuButton,
+  },
+  meter: {
+    role: 'driver',
+    path: '/api/driver/meter',
+    source: '/api/driver/meter',
+    tapTarget: menu('Meter'),
+    row: '[data-testid^="record-"]',
+    backTo: menuButton,
+  },
+  petrol: {
+    role: 'driver',
+    path: '/api/driver/petrol',
+    source: '/api/driver/petrol',
+    tapTarget: menu('Petrol'),
+    row: '[data-testid^="record-"]',
+    backTo: menuButton,
+  },
+  fares: {
+    role: 'helper',
+    path: '/api/helper/fare',
+    source: '/api/helper/fare',
+    tapTarget: menu('Fares'),
+    row: '[data-testid^="record-"]',
+    backTo: menuButton,
+  },
+  contracts: {
+    role: 'client',
+    path: '/api/client/contracts',
+    source: '/api/client/contracts',
+    tapTarget: menu('Contracts'),
+    row: '[data-testid="contract-status"]',
+    backTo: menuButton,
+  },
+  'client-bookings': {
+    role: 'client',
+    path: '/api/client/contract/',
+    prefix: true,
+    // The seeded first contract's bookings.
+    source: `/api/client/contract/${seed().contracts[0].contract.id}/bookings`,
+    prepare: async (page) => {
+      await (await menu('Contracts')(page)).click();
+      await page.getByLabel('View', { exact: true }).first().waitFor();
+    },
+    tapTarget: async (page) => page.getByLabel('View', { exact: true }).first(),
+    row: '[data-testid="booking-ribbon"]',
+    backTo: (page) => page.getByLabel('View', { exact: true }).first(),
+  },
+};
+const FRAME_LISTS = ['driver', 'helper', 'meter'];
+const chosenLists = (optionText('--lists') ?? Object.keys(LISTS).join(',')).split(',');
+for (const name of chosenLists) {
+  if (!(name in LISTS)) throw new Error(`--lists takes some of ${Object.keys(LISTS).join(', ')}`);
+}
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -57,15 +152,14 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 const ms = (value: number) => `${value.toFixed(0)} ms`;
-const range = (values: number[]) =>
-  `${ms(Math.min(...values))}–${ms(Math.max(...values))}`.replace(' ms–', '–');
+const range = (values: number[], unit = ' ms') =>
+  `[${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)}${unit}]`;
+const load = () => `load ${loadavg()[0].toFixed(1)}`;
 
-function ratioLine(what: string, measured: number[], baseline: number[], baselineName: string) {
-  const [m, b] = [median(measured), median(baseline)];
-  return (
-    `${what}: ${(m / b).toFixed(2)}× (${ms(m)} [${range(measured)}] vs ${baselineName} ` +
-    `${ms(b)} [${range(baseline)}], medians of ${measured.length})`
-  );
+/** "1.23× (456 ms [400–500] vs 370 ms [350–390])". */
+function ratio(measured: number[], reference: number[]): string {
+  const [m, r] = [median(measured), median(reference)];
+  return `${(m / r).toFixed(2)}× (${ms(m)} ${range(measured)} vs ${ms(r)} ${range(reference)})`;
 }
 
 /** A bare Expo app of one `Text`, built once with this project's node_modules and kept. */
@@ -116,103 +210,312 @@ async function launch(): Promise<Browser> {
   });
 }
 
+/**
+ * Notes, on the page's own clock (from navigation), the frame after the first text "Tovana"
+ * drawn by script (not the page's painted copy of the splash) and the frame after the sign-in
+ * form. Given as text: tsx's helpers do not exist in the page.
+ */
+const WATCH_START = `(() => {
+  const seen = {};
+  window.__startTimes = seen;
+  const frameAfter = (key) => requestAnimationFrame(() => requestAnimationFrame(() => {
+    seen[key] = performance.now();
+  }));
+  const look = () => {
+    if (seen.text === undefined && !seen.textSeen) {
+      const drawn = [...document.querySelectorAll('div')].some(
+        (node) => node.textContent === 'Tovana' && !node.closest('.shell-splash') &&
+          !node.querySelector('.shell-splash'),
+      );
+      if (drawn) { seen.textSeen = true; frameAfter('text'); }
+    }
+    if (!seen.formSeen && document.querySelector('input[placeholder="Email"]') &&
+        document.querySelector('input[placeholder="Password"]') &&
+        document.querySelector('[aria-label="Login"]')) {
+      seen.formSeen = true; frameAfter('form');
+    }
+  };
+  new MutationObserver(look).observe(document, { childList: true, subtree: true, characterData: true });
+})()`;
+
 /** A fresh phone-sized context (cold cache) with the CPU slowed `rate` times. */
 async function freshPage(browser: Browser, rate: number): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
   // tsx names functions through a helper of its own, which the functions sent to the page call.
   await context.addInitScript({ content: 'window.__name = (fn) => fn;' });
+  await context.addInitScript({ content: WATCH_START });
   await context.grantPermissions(['notifications']);
   const page = await context.newPage();
+  page.setDefaultTimeout(60_000);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   return page;
 }
 
-/** Milliseconds from navigation to the first contentful paint, read from the paint entries. */
-async function firstPaint(browser: Browser, url: string, rate: number): Promise<number> {
+type StartTimes = { text?: number; form?: number };
+
+/** One cold start: the first text drawn by script and, for the app, the sign-in form. */
+async function startTimes(browser: Browser, url: string, rate: number, app: boolean) {
   const page = await freshPage(browser, rate);
   try {
     await page.goto(url);
-    await page.getByText('Tovana', { exact: true }).first().waitFor({ timeout: 60_000 });
-    return await page.evaluate(
-      () =>
-        new Promise<number>((resolve) => {
-          const read = () =>
-            performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null;
-          const found = read();
-          if (found !== null) return resolve(found);
-          new PerformanceObserver(() => {
-            const later = read();
-            if (later !== null) resolve(later);
-          }).observe({ type: 'paint', buffered: true });
-        }),
+    const key = app ? 'form' : 'text';
+    await page.waitForFunction(
+      (k) =>
+        (window as unknown as { __startTimes: StartTimes }).__startTimes[k as 'text'] !== undefined,
+      key,
+      { polling: 50, timeout: 60_000 },
     );
+    return (await page.evaluate('window.__startTimes')) as StartTimes;
   } finally {
     await page.context().close();
   }
 }
 
-const TOKEN = seed().users.find((user) => user.role === LIST.role)?.token ?? '';
+type Build = { name: string; server: DemoServer };
 
-/** The list's answer with `count` rows, copied from the seeded ones. */
-async function bookingsAnswer(server: DemoServer, count: number): Promise<string> {
-  const response = await fetch(`${server.url}${LIST.path}?date=`, {
-    headers: { authorization: `Bearer ${TOKEN}` },
-  });
-  const answer = (await response.json()) as { data: { id: number }[] };
-  const rows = Array.from({ length: count }, (_, index) => ({
-    ...answer.data[index % answer.data.length],
+async function benchStartup(
+  browser: Browser,
+  builds: Build[],
+  bare: DemoServer,
+): Promise<string[]> {
+  const lines: string[] = [];
+  for (const rate of RATES) {
+    const bareText: number[] = [];
+    const times = new Map(
+      builds.map((b) => [b.name, { form: [] as number[], text: [] as number[] }]),
+    );
+    for (let run = 0; run < RUNS; run++) {
+      // Interleaved, the order turned each run, so drift weighs on every build alike.
+      const order = [...builds.map((b) => b.name), 'bare'];
+      for (let i = 0; i < run % order.length; i++) order.push(order.shift()!);
+      for (const which of order) {
+        if (which === 'bare') {
+          bareText.push((await startTimes(browser, bare.url, rate, false)).text!);
+        } else {
+          const build = builds.find((b) => b.name === which)!;
+          const t = await startTimes(browser, build.server.url, rate, true);
+          times.get(which)!.form.push(t.form! - SPLASH_MS);
+          times.get(which)!.text.push(t.text ?? NaN);
+        }
+      }
+    }
+    for (const { name } of builds) {
+      const t = times.get(name)!;
+      lines.push(
+        `sign-in form usable − 3,000 ms splash, ${rate}× CPU, ${name}: ${ratio(t.form, bareText)} vs bare Expo first text`,
+        `app's own first render, ${rate}× CPU, ${name}: ${ratio(t.text, bareText)} vs bare Expo first text`,
+      );
+    }
+    process.stderr.write(`${lines.slice(-2 * builds.length).join('\n')}\n`);
+  }
+  return lines;
+}
+
+const TOKENS = Object.fromEntries(seed().users.map((user) => [user.role, user.token]));
+
+/** The list's answer with `count` rows, copied from the seeded ones, each with an id of its own. */
+async function listAnswer(server: DemoServer, spec: ListSpec, count: number): Promise<string> {
+  const answer = (await (
+    await fetch(`${server.url}${spec.source}`, {
+      headers: { authorization: `Bearer ${TOKENS[spec.role]}` },
+    })
+  ).json()) as { data: unknown };
+  const holder = (Array.isArray(answer.data) ? answer : answer.data) as { data: { id: number }[] };
+  const seeded = holder.data;
+  holder.data = Array.from({ length: count }, (_, index) => ({
+    ...seeded[index % seeded.length],
     id: 10_000 + index,
   }));
-  return JSON.stringify({ ...answer, data: rows });
+  return JSON.stringify(answer);
 }
 
-/** Milliseconds from the tap on the menu entry to the first row of the list painted. */
-async function listOpening(
-  browser: Browser,
-  server: DemoServer,
-  body: string,
-  rate: number,
-): Promise<number> {
-  const page = await freshPage(browser, rate);
-  try {
-    await page.goto(server.url);
-    await page.getByPlaceholder('Email', { exact: true }).waitFor({ timeout: 60_000 });
-    await signInAs(page, LIST.role);
-    await server.fault({ method: 'GET', path: LIST.path, status: 200, body });
-    await page.getByLabel('Show navigation menu').click();
-    const entry = page.getByRole('menuitem', { name: LIST.entry, exact: true });
-    await entry.waitFor();
-    // Timed inside the page: from the tap's click event to the frame after the first row.
-    await page.evaluate((row) => {
-      const w = window as unknown as { __listTimes: Promise<number> };
-      w.__listTimes = new Promise((resolve) => {
-        let tapped = 0;
-        addEventListener('click', () => (tapped = performance.now()), {
-          capture: true,
-          once: true,
-        });
-        const observer = new MutationObserver(() => {
-          if (!tapped || !document.querySelector(row)) return;
-          observer.disconnect();
-          requestAnimationFrame(() =>
-            requestAnimationFrame(() => resolve(performance.now() - tapped)),
-          );
-        });
-        observer.observe(document.body, { childList: true, subtree: true });
+/** Arms the page to time the next tap: from its click event to the frame after `row` shows. */
+async function armTapTimer(page: Page, row: string) {
+  await page.evaluate((selector) => {
+    const w = window as unknown as { __tapTime: Promise<number> };
+    w.__tapTime = new Promise((resolve) => {
+      let tapped = 0;
+      addEventListener('click', () => (tapped = performance.now()), { capture: true, once: true });
+      const observer = new MutationObserver(() => {
+        if (!tapped || !document.querySelector(selector)) return;
+        observer.disconnect();
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => resolve(performance.now() - tapped)),
+        );
       });
-    }, LIST.row);
-    await entry.click();
-    return await page.evaluate(
-      () => (window as unknown as { __listTimes: Promise<number> }).__listTimes,
-    );
-  } finally {
-    await page.context().close();
-  }
+      observer.observe(document.body, { childList: true, subtree: true });
+    });
+  }, row);
 }
 
-/** The Lighthouse mobile performance score and its main timings, from its own CLI. */
-function lighthouse(url: string): string {
+/** Signs in as the list's role on a fresh page of `server` and reaches the tapping screen. */
+async function signedInPage(browser: Browser, server: DemoServer, spec: ListSpec, rate: number) {
+  const page = await freshPage(browser, rate);
+  await page.goto(server.url);
+  await page.getByPlaceholder('Email', { exact: true }).waitFor();
+  await signInAs(page, spec.role);
+  await page.getByText('Personal Information', { exact: true }).waitFor();
+  await spec.prepare?.(page);
+  return page;
+}
+
+/** Opens the list with `body` as its answer; answers the tap → first row time, then goes back. */
+async function openList(page: Page, server: DemoServer, spec: ListSpec, body: string) {
+  await server.fault({
+    method: 'GET',
+    path: spec.path,
+    pathPrefix: spec.prefix,
+    status: 200,
+    body,
+  });
+  const target = await spec.tapTarget(page);
+  await armTapTimer(page, spec.row);
+  await target.click();
+  const took = await page.evaluate(
+    () => (window as unknown as { __tapTime: Promise<number> }).__tapTime,
+  );
+  await page.goBack();
+  await spec.backTo(page).waitFor();
+  // The screen left must be gone, so the next opening is timed on its own rows.
+  await page.waitForFunction((row) => !document.querySelector(row), spec.row, { polling: 50 });
+  return took;
+}
+
+async function benchLists(browser: Browser, builds: Build[]): Promise<string[]> {
+  const lines: string[] = [];
+  for (const name of chosenLists) {
+    const spec = LISTS[name];
+    for (const rate of RATES) {
+      for (const build of builds) {
+        const bodies = {
+          many: await listAnswer(build.server, spec, 1000),
+          few: await listAnswer(build.server, spec, 10),
+        };
+        const page = await signedInPage(browser, build.server, spec, rate);
+        const took = { many: [] as number[], few: [] as number[] };
+        try {
+          // The first opening fetches the screen's code: not timed.
+          await openList(page, build.server, spec, bodies.few);
+          for (let run = 0; run < RUNS; run++) {
+            const order = run % 2 ? (['few', 'many'] as const) : (['many', 'few'] as const);
+            for (const which of order)
+              took[which].push(await openList(page, build.server, spec, bodies[which]));
+          }
+        } finally {
+          await page.context().close();
+        }
+        lines.push(
+          `tap → first row, ${name} list, ${rate}× CPU, ${build.name}: 1,000 rows ${ratio(took.many, took.few)} 10 rows`,
+        );
+        process.stderr.write(`${lines.at(-1)} (${load()})\n`);
+      }
+    }
+  }
+  return lines;
+}
+
+/**
+ * Scrolls the scrolling ancestor of `row` at 2,000 px/s for 4 s, one step per frame, and
+ * answers the share of frames dropped: the frame slots (of 60 per second) that passed without
+ * one.
+ */
+async function droppedFrames(page: Page, row: string): Promise<number> {
+  return page.evaluate(
+    (selector) =>
+      new Promise<number>((resolve) => {
+        let el = document.querySelector(selector) as HTMLElement | null;
+        while (
+          el &&
+          !(
+            el.scrollHeight > el.clientHeight + 10 &&
+            /auto|scroll/.test(getComputedStyle(el).overflowY)
+          )
+        )
+          el = el.parentElement;
+        const scroller = el ?? document.scrollingElement!;
+        const slot = 1000 / 60;
+        let start = 0;
+        let last = 0;
+        let frames = 0;
+        let missed = 0;
+        const step = (now: number) => {
+          if (!start) start = last = now;
+          else {
+            missed += Math.max(0, Math.round((now - last) / slot) - 1);
+            frames++;
+            last = now;
+          }
+          scroller.scrollTop = (2000 * (now - start)) / 1000;
+          if (now - start < 4000) requestAnimationFrame(step);
+          else resolve((100 * missed) / (missed + frames));
+        };
+        requestAnimationFrame(step);
+      }),
+    row,
+  );
+}
+
+/** A page of `count` plain rows, about as tall as the app's, in a scrolling box. */
+const plainPage = (count: number) =>
+  `<!doctype html><body style="margin:0"><div id="box" style="height:812px;overflow-y:auto">${Array.from(
+    { length: count },
+    (_, i) =>
+      `<div class="row" style="height:72px;margin:6px 12px;background:#fff;border-radius:10px;box-shadow:0 2px 6px rgba(25,118,210,.35);font:16px sans-serif;padding:8px">Row ${i}<br><small>Date: 2024-03-15 (08:00 - 10:00)</small></div>`,
+  ).join('')}</div></body>`;
+
+async function benchFrames(browser: Browser, builds: Build[]): Promise<string[]> {
+  const lines: string[] = [];
+  const rate = 4;
+  const plain: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    const page = await freshPage(browser, rate);
+    try {
+      await page.setContent(plainPage(1000));
+      plain.push(await droppedFrames(page, '.row'));
+    } finally {
+      await page.context().close();
+    }
+  }
+  const percent = (values: number[]) => `${median(values).toFixed(1)} % ${range(values, ' %')}`;
+  lines.push(`frames dropped scrolling a plain page of 1,000 rows, 4× CPU: ${percent(plain)}`);
+  for (const name of FRAME_LISTS.filter((n) => chosenLists.includes(n))) {
+    const spec = LISTS[name];
+    for (const build of builds) {
+      const body = await listAnswer(build.server, spec, 1000);
+      const page = await signedInPage(browser, build.server, spec, rate);
+      const dropped: number[] = [];
+      try {
+        for (let run = 0; run < RUNS; run++) {
+          await build.server.fault({
+            method: 'GET',
+            path: spec.path,
+            pathPrefix: spec.prefix,
+            status: 200,
+            body,
+          });
+          await (await spec.tapTarget(page)).click();
+          await page.locator(spec.row).first().waitFor();
+          dropped.push(await droppedFrames(page, spec.row));
+          await page.goBack();
+          await spec.backTo(page).waitFor();
+        }
+      } finally {
+        await page.context().close();
+      }
+      lines.push(
+        `frames dropped scrolling 1,000 rows at 2,000 px/s for 4 s, 4× CPU, ${name} list, ${build.name}: ${percent(dropped)} (plain page ${median(plain).toFixed(1)} %)`,
+      );
+      process.stderr.write(`${lines.at(-1)} (${load()})\n`);
+    }
+  }
+  return lines;
+}
+
+type LighthouseRun = { score: number; tbt: number; lcp: number; fcp: number; bytes: number };
+
+/** One Lighthouse mobile performance run, from its own CLI. */
+function lighthouseRun(url: string): LighthouseRun | string {
   const out = path.join(tmpdir(), `tovana-lighthouse-${process.pid}.json`);
   const run = spawnSync(
     path.join(PROJECT_ROOT, 'node_modules', '.bin', 'lighthouse'),
@@ -231,63 +534,74 @@ function lighthouse(url: string): string {
   if (run.status !== 0) return `Lighthouse failed: ${run.stderr.slice(-500)}`;
   const report = JSON.parse(readFileSync(out, 'utf8')) as {
     categories: { performance: { score: number } };
-    audits: Record<string, { displayValue?: string }>;
+    audits: Record<string, { numericValue?: number }>;
   };
   rmSync(out, { force: true });
-  const score = Math.round(report.categories.performance.score * 100);
-  const audit = (id: string) => report.audits[id]?.displayValue ?? '?';
-  return (
-    `Lighthouse mobile performance: ${score} of the goal 90 (${(score / 90).toFixed(2)}×; ` +
-    `first contentful paint ${audit('first-contentful-paint')}, largest ${audit('largest-contentful-paint')}, ` +
-    `total blocking ${audit('total-blocking-time')}, speed index ${audit('speed-index')}, ` +
-    `${audit('total-byte-weight')})`
-  );
+  const value = (id: string) => report.audits[id]?.numericValue ?? NaN;
+  return {
+    score: Math.round(report.categories.performance.score * 100),
+    tbt: value('total-blocking-time'),
+    lcp: value('largest-contentful-paint'),
+    fcp: value('first-contentful-paint'),
+    bytes: value('total-byte-weight'),
+  };
+}
+
+function benchLighthouse(builds: Build[], bare: DemoServer): string[] {
+  const sites = [...builds, { name: 'bare Expo app', server: bare }];
+  const runs = new Map(sites.map((s) => [s.name, [] as LighthouseRun[]]));
+  const failures: string[] = [];
+  for (let run = 0; run < LIGHTHOUSE_RUNS; run++) {
+    const order = [...sites];
+    for (let i = 0; i < run % order.length; i++) order.push(order.shift()!);
+    for (const site of order) {
+      const result = lighthouseRun(site.server.url);
+      if (typeof result === 'string') failures.push(`${site.name}: ${result}`);
+      else runs.get(site.name)!.push(result);
+    }
+  }
+  const lines = sites.map(({ name }) => {
+    const r = runs.get(name)!;
+    if (r.length === 0) return `Lighthouse, ${name}: no run succeeded`;
+    const pick = (key: keyof LighthouseRun) => r.map((x) => x[key]);
+    return (
+      `Lighthouse mobile performance, ${name}: median ${median(pick('score'))} ${range(pick('score'), '')} ` +
+      `of ${r.length} (goal 95, none below 90); total blocking ${ms(median(pick('tbt')))} ${range(pick('tbt'))} ` +
+      `(goal 200 ms); largest paint ${ms(median(pick('lcp')))} ${range(pick('lcp'))}; ` +
+      `first paint ${ms(median(pick('fcp')))}; ${(median(pick('bytes')) / 1024).toFixed(0)} KiB`
+    );
+  });
+  return [...lines, ...failures];
 }
 
 async function main() {
+  const started = loadavg()[0];
   const bareDist = bareAppBuild();
-  const app = await startServer();
+  const builds: Build[] = [{ name: 'now', server: await startServer() }];
+  const before = optionText('--before-web');
+  if (before)
+    builds.push({ name: 'before', server: await startServer({ webRoot: path.resolve(before) }) });
   const bare = await startServer({ webRoot: bareDist });
   const browser = await launch();
   const version = browser.version();
   const lines: string[] = [];
   try {
-    for (const rate of flag('--skip-first-paint') ? [] : [1, 4]) {
-      const times = { app: [] as number[], bare: [] as number[] };
-      // Interleaved, and the order swapped each run, so drift weighs on both alike.
-      for (let run = 0; run < RUNS; run++) {
-        const order = run % 2 ? (['bare', 'app'] as const) : (['app', 'bare'] as const);
-        for (const which of order) {
-          times[which].push(await firstPaint(browser, (which === 'app' ? app : bare).url, rate));
-        }
-      }
-      lines.push(
-        ratioLine(`first contentful paint, ${rate}× CPU`, times.app, times.bare, 'bare Expo app'),
-      );
-      process.stderr.write(`${lines.at(-1)}\n`);
-    }
-
-    const bodies = { many: await bookingsAnswer(app, 1000), few: await bookingsAnswer(app, 10) };
-    const list = { many: [] as number[], few: [] as number[] };
-    for (let run = 0; run < RUNS; run++) {
-      const order = run % 2 ? (['few', 'many'] as const) : (['many', 'few'] as const);
-      for (const which of order)
-        list[which].push(await listOpening(browser, app, bodies[which], 1));
-    }
-    lines.push(
-      ratioLine(`${LIST.name}, tap to first row, 1,000 rows`, list.many, list.few, '10 rows'),
-    );
-    process.stderr.write(`${lines.at(-1)}\n`);
+    if (SECTIONS.has('startup')) lines.push(...(await benchStartup(browser, builds, bare)));
+    if (SECTIONS.has('lists')) lines.push(...(await benchLists(browser, builds)));
+    if (SECTIONS.has('frames')) lines.push(...(await benchFrames(browser, builds)));
   } finally {
     await browser.close();
-    await bare.stop();
   }
   try {
-    if (!flag('--skip-lighthouse')) lines.push(lighthouse(app.url));
+    if (SECTIONS.has('lighthouse')) lines.push(...benchLighthouse(builds, bare));
   } finally {
-    await app.stop();
+    await bare.stop();
+    for (const { server } of builds) await server.stop();
   }
-  process.stdout.write(`\nBrowser figures (Chromium ${version}):\n${lines.join('\n')}\n`);
+  process.stdout.write(
+    `\nBrowser figures (Chromium ${version}; load average ${started.toFixed(1)} at the start, ` +
+      `${loadavg()[0].toFixed(1)} at the end):\n${lines.join('\n')}\n`,
+  );
 }
 
 main().catch((error: unknown) => {

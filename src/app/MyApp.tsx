@@ -17,7 +17,7 @@ import { push } from '@/platform/push';
 
 import { RootNavigator } from './navigation/RootNavigator';
 import { _firebaseMessagingBackgroundHandler } from './pushHandler';
-import { stateHolderTypes } from './stateHolders';
+import { startStateHolders } from './stateHolders';
 
 /** Everything around the screens: state holders, theme, dialogs and toasts. */
 export function AppProviders({
@@ -47,7 +47,7 @@ export function AppProviders({
 
 /** The application root: opens the start screen. */
 export function MyApp() {
-  const registry = useMemo(() => new CubitRegistry(stateHolderTypes()), []);
+  const registry = useMemo(() => new CubitRegistry(startStateHolders), []);
 
   // Foreground messages take the same road as background ones, for the whole run.
   useEffect(() => push.onForegroundMessage(_firebaseMessagingBackgroundHandler), []);

@@ -4,8 +4,8 @@ import { push } from '@/platform/push/fake';
 import { storage } from '@/platform/storage/fake';
 import { clearSession, storeSession } from '@/test/session';
 
-import { startServices } from './main';
 import { _firebaseMessagingBackgroundHandler } from './pushHandler';
+import { startServices } from './startServices';
 
 type Stored = 'none' | 'no fcm_token' | { fcm_token: string };
 

@@ -1,6 +1,6 @@
 import { orientation } from '@/platform/orientation/fake';
 
-import { startServices } from './main';
+import { startServices } from './startServices';
 
 // The system bar module React Native talks to on Android.
 const statusBarManager = (

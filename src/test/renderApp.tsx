@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 
 import { AppProviders } from '@/app/MyApp';
 import { RootNavigator } from '@/app/navigation/RootNavigator';
-import { stateHolderTypes } from '@/app/stateHolders';
+import { startStateHolders } from '@/app/stateHolders';
 import { CubitRegistry } from '@/core/cubit/registry';
 import { preloadLazyScreens } from '@/core/navigation/lazyScreen';
 import { pushScreen, stackRouteNames } from '@/core/navigation/navigationRef';
@@ -19,7 +19,7 @@ beforeAll(() => preloadLazyScreens());
 export function renderApp(
   options: { initialRoute?: RouteName; params?: object; registry?: CubitRegistry } = {},
 ) {
-  const registry = options.registry ?? new CubitRegistry(stateHolderTypes());
+  const registry = options.registry ?? new CubitRegistry(startStateHolders);
   const utils = render(
     <AppProviders registry={registry}>
       <RootNavigator

@@ -1,19 +1,29 @@
 import type { RouteName, ScreenRoute } from '@/core/navigation/RootStackParamList';
 import { authRoutes } from '@/features/auth/routes';
-import { ClientDashboard, clientRoutes } from '@/features/client/routes';
-import { DriverDashboard, driverRoutes } from '@/features/driver/routes';
-import { HelperDashboard, helperRoutes } from '@/features/helper/routes';
+import { clientRoutes } from '@/features/client/routes';
+import { driverRoutes } from '@/features/driver/routes';
+import { helperRoutes } from '@/features/helper/routes';
 import { recordsRoutes } from '@/features/records/routes';
 import { sharedRoutes } from '@/features/shared/routes';
 
-// Only start-up and sign-in are in the first bundle; each area's screens arrive when one opens.
+import { loadAreas } from '../loadAreas';
+
+// Only start-up and sign-in are in the first bundle; the areas' screens arrive when one opens.
+const client = clientRoutes(() => loadAreas().then((areas) => areas.client));
+const driver = driverRoutes(() => loadAreas().then((areas) => areas.driver));
+const helper = helperRoutes(() => loadAreas().then((areas) => areas.helper));
+
 const routes = [
-  ...authRoutes({ ClientDashboard, DriverDashboard, HelperDashboard }),
-  ...clientRoutes,
-  ...driverRoutes,
-  ...helperRoutes,
-  ...recordsRoutes,
-  ...sharedRoutes,
+  ...authRoutes({
+    ClientDashboard: client.ClientDashboard,
+    DriverDashboard: driver.DriverDashboard,
+    HelperDashboard: helper.HelperDashboard,
+  }),
+  ...client.routes,
+  ...driver.routes,
+  ...helper.routes,
+  ...recordsRoutes(() => loadAreas().then((areas) => areas.records)),
+  ...sharedRoutes(() => loadAreas().then((areas) => areas.shared)),
 ];
 
 /** Every screen of the root stack. */

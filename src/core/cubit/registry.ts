@@ -2,9 +2,14 @@ import type { StateHolder } from './Cubit';
 
 export type CubitType<C extends StateHolder = StateHolder> = new () => C;
 
+/** Types whose area's code has arrived in this run (see `registerArea`). */
+const arrived = new Set<CubitType>();
+
 /**
  * One instance per state-holder type for the whole run, created at its first lookup and
- * never reset (also not at sign-out).
+ * never reset (also not at sign-out). The types given at construction are known from the
+ * start; an area's types become known when its code arrives (`CubitRegistry.registerArea`),
+ * so start-up loads no area's holders, repositories or models.
  */
 export class CubitRegistry {
   private readonly types: ReadonlySet<CubitType>;
@@ -14,8 +19,15 @@ export class CubitRegistry {
     this.types = new Set(types);
   }
 
+  /** Makes an area's state-holder types known, for every registry of the run. */
+  static registerArea(types: readonly CubitType[]): void {
+    for (const type of types) arrived.add(type);
+  }
+
   get<C extends StateHolder>(type: CubitType<C>): C {
-    if (!this.types.has(type)) throw new Error(`${type.name} is not a registered state holder`);
+    if (!this.types.has(type) && !arrived.has(type)) {
+      throw new Error(`${type.name} is not a registered state holder`);
+    }
     let instance = this.instances.get(type);
     if (!instance) {
       instance = new type();

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Menu } from 'react-native-paper';
 
 import { type FilterEntry, filterList } from '@/core/constants';
+import { AppIcon } from '@/core/ui/AppIcon';
 import { Text } from '@/core/ui/Text';
 
 /** The day filter; reports the chosen entry of the filter list, also when chosen again. */
@@ -31,7 +31,7 @@ export function CustomFilterButton({ onChange }: { onChange: (entry: FilterEntry
           <Text variant="body" size={15} scaled={false}>
             {selected}
           </Text>
-          <MaterialIcons name="arrow-drop-down" size={24} color="black" />
+          <AppIcon name="arrow-drop-down" size={24} color="black" />
         </Pressable>
       }
     >

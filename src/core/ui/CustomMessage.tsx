@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
+import { AppIcon } from './AppIcon';
 import { Text } from './Text';
 
 const ERROR_RED = '#E43837';
@@ -45,7 +45,7 @@ function ToastCard({
       accessibilityRole="alert"
       testID={`toast-${icon === 'error' ? 'error' : 'success'}`}
     >
-      <MaterialIcons name={icon} size={26} color={color} />
+      <AppIcon name={icon} size={26} color={color} />
       <View style={styles.texts}>
         <Text variant="heading" size={15} scaled={false} style={{ color }}>
           {text1}
@@ -55,7 +55,7 @@ function ToastCard({
         </Text>
       </View>
       <Pressable accessibilityLabel="Close message" hitSlop={8} onPress={() => Toast.hide()}>
-        <MaterialIcons name="close" size={20} color="#555" />
+        <AppIcon name="close" size={20} color="#555" />
       </Pressable>
     </View>
   );

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 
 import { monthList } from '@/core/constants';
+import { AppIcon } from '@/core/ui/AppIcon';
 
 import { showDialog } from './dialogs';
 import { Text } from './Text';
@@ -35,7 +35,7 @@ function MonthPicker({ initial, first, last, onPick, onCancel }: Props) {
             disabled={year <= first.getFullYear()}
             onPress={() => setYear(year - 1)}
           >
-            <MaterialIcons
+            <AppIcon
               name="chevron-left"
               size={28}
               color={year <= first.getFullYear() ? '#ccc' : colors.primary}
@@ -51,7 +51,7 @@ function MonthPicker({ initial, first, last, onPick, onCancel }: Props) {
             disabled={year >= last.getFullYear()}
             onPress={() => setYear(year + 1)}
           >
-            <MaterialIcons
+            <AppIcon
               name="chevron-right"
               size={28}
               color={year >= last.getFullYear() ? '#ccc' : colors.primary}

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { monthList } from '@/core/constants';
 import { formatDateTimeMs } from '@/core/dates';
+import { AppIcon } from '@/core/ui/AppIcon';
 
 import { FIRST_MONTH, pickMonth } from './MonthPickerDialog';
 import { Text } from './Text';
@@ -40,7 +40,7 @@ export function MonthsFilterDropDown({ onChange }: { onChange: (month: string) =
       <Text variant="label" size={15} scaled={false}>
         {label}
       </Text>
-      <MaterialIcons name="keyboard-arrow-down" size={22} color="black" />
+      <AppIcon name="keyboard-arrow-down" size={22} color="black" />
     </Pressable>
   );
 }

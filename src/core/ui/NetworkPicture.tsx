@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { AppIcon } from '@/core/ui/AppIcon';
 import { colors } from '@/core/ui/theme';
 
 /**
@@ -57,7 +57,7 @@ export function NetworkPicture({
         />
       ) : null}
       {phase === 'failed' ? (
-        <MaterialIcons
+        <AppIcon
           style={styles.center}
           name="broken-image"
           size={28}

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { AppIcon } from '@/core/ui/AppIcon';
 import { useScale } from '@/core/ui/scale';
 import { Text } from '@/core/ui/Text';
 import { colors } from '@/core/ui/theme';
@@ -33,7 +33,7 @@ export function StatusButton({
       style={[styles.pill, box, { backgroundColor: done ? colors.green : colors.primary }]}
     >
       {done ? (
-        <MaterialIcons name={doneIcon} size={s.sp(20)} color="white" />
+        <AppIcon name={doneIcon} size={s.sp(20)} color="white" />
       ) : (
         <Text variant="inverse">update</Text>
       )}

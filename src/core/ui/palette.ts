@@ -1,4 +1,5 @@
-/** The app's colours and Poppins families, beneath the theme and the text styles. */
+// The app's colours and font faces, apart from the UI library's theme, so the first frame
+// (the start screen) draws with them before the library has loaded.
 export const colors = {
   // The theme's darker blue: white on it, and it on white, keep 4.5 : 1.
   primary: '#1976D2',

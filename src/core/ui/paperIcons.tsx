@@ -1,10 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
+import { AppIcon, type AppIconName } from './AppIcon';
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
-
-/** The library's own icon names that our screens use, in the family the app already loads. */
-const SAME_ICON: Record<string, IconName> = {
+/** The UI library's own icon names that our screens use, as the app's icons. */
+const SAME_ICON: Record<string, AppIconName> = {
   plus: 'add',
   eye: 'visibility',
   'eye-off': 'visibility-off',
@@ -13,13 +10,13 @@ const SAME_ICON: Record<string, IconName> = {
 };
 
 /**
- * Draws the UI library's icons with the app's one icon font, so a second icon font is never
- * fetched. The glyphs are decorative: the control around each carries the name.
+ * Draws the UI library's icons with the app's icon font, so its own icon family is never
+ * loaded. The glyphs are decorative: the control around each carries the name.
  */
 export function PaperIcon({ name, color, size }: { name: string; color?: string; size: number }) {
   return (
-    <MaterialIcons
-      name={SAME_ICON[name] ?? (name as IconName)}
+    <AppIcon
+      name={SAME_ICON[name] ?? (name as AppIconName)}
       color={color}
       size={size}
       aria-hidden
@@ -27,3 +24,6 @@ export function PaperIcon({ name, color, size }: { name: string; color?: string;
     />
   );
 }
+
+// The build hands this module to the UI library in place of its default icon family.
+export default PaperIcon;

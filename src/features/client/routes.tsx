@@ -3,6 +3,7 @@ import { screenRoutes } from '@/core/navigation/RootStackParamList';
 
 import type { ClientBookingsParams } from './bookings/ClientBookings';
 import type { ClientDetailsParams } from './bookings/ClientDetails';
+import type * as ClientScreens from './screens';
 
 declare module '@/core/navigation/RootStackParamList' {
   interface RootStackParamList {
@@ -13,32 +14,35 @@ declare module '@/core/navigation/RootStackParamList' {
   }
 }
 
-const screens = () => import('./screens');
-
-/** The client's dashboard, handed to start-up and sign-in; its code arrives when it opens. */
-export const ClientDashboard = lazyScreen(() => screens().then((m) => m.ClientDashboard));
-
-// The menu screens carry their own title bar (the drawer's), so the stack's is hidden; the
-// title still names them to the screen above (its back button's label).
-export const clientRoutes = screenRoutes([
-  {
-    name: 'ClientDashboard',
-    component: ClientDashboard,
-    options: { headerShown: false, title: 'Dashboard' },
-  },
-  {
-    name: 'ClientContracts',
-    component: lazyScreen(() => screens().then((m) => m.ClientContracts)),
-    options: { headerShown: false, title: 'Contracts' },
-  },
-  {
-    name: 'ClientBookings',
-    component: lazyScreen(() => screens().then((m) => m.ClientBookings)),
-    options: { title: 'Bookings' },
-  },
-  {
-    name: 'ClientDetails',
-    component: lazyScreen(() => screens().then((m) => m.ClientDetails)),
-    options: { title: 'Booking details' },
-  },
-]);
+/**
+ * The client's routes, their screens fetched by `screens` the first time one opens; the
+ * dashboard is handed to start-up and sign-in too.
+ */
+export function clientRoutes(screens: () => Promise<typeof ClientScreens>) {
+  const ClientDashboard = lazyScreen(() => screens().then((m) => m.ClientDashboard));
+  // The menu screens carry their own title bar (the drawer's), so the stack's is hidden; the
+  // title still names them to the screen above (its back button's label).
+  const routes = screenRoutes([
+    {
+      name: 'ClientDashboard',
+      component: ClientDashboard,
+      options: { headerShown: false, title: 'Dashboard' },
+    },
+    {
+      name: 'ClientContracts',
+      component: lazyScreen(() => screens().then((m) => m.ClientContracts)),
+      options: { headerShown: false, title: 'Contracts' },
+    },
+    {
+      name: 'ClientBookings',
+      component: lazyScreen(() => screens().then((m) => m.ClientBookings)),
+      options: { title: 'Bookings' },
+    },
+    {
+      name: 'ClientDetails',
+      component: lazyScreen(() => screens().then((m) => m.ClientDetails)),
+      options: { title: 'Booking details' },
+    },
+  ]);
+  return { ClientDashboard, routes };
+}

@@ -1,6 +1,11 @@
-import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, type TextInput as NativeTextInput, View } from 'react-native';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  type TextInput as NativeTextInput,
+  View,
+} from 'react-native';
 import { Button, Snackbar, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,6 +18,7 @@ import { fontStyle, Text } from '@/core/ui/Text';
 import { colors } from '@/core/ui/theme';
 import { useLoadingDialogue } from '@/core/ui/useLoadingDialogue';
 
+import { loginLogo } from '../startup/SplashView';
 import { LoginCubit, LoginError, LoginLoaded, LoginLoading } from './LoginCubit';
 
 /** The dashboard a signed-in role opens: any role but client and driver is a helper's. */
@@ -72,9 +78,9 @@ export function LoginScreen() {
         ]}
       >
         <Image
-          source={require('../../../../assets/images/login_logo.png')}
+          source={loginLogo}
           style={{ width: s.w(150), height: s.h(70) }}
-          contentFit="fill"
+          resizeMode="stretch"
           accessibilityLabel="Tovana logo"
         />
         <Text variant="label" size={24} style={{ marginTop: s.h(30) }}>

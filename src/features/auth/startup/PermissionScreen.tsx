@@ -1,6 +1,5 @@
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef } from 'react';
-import { AppState, Pressable, StyleSheet, View } from 'react-native';
+import { AppState, Image, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Divider } from 'react-native-paper';
 
 import { replaceScreen } from '@/core/navigation/navigationRef';
@@ -12,6 +11,8 @@ import { colors } from '@/core/ui/theme';
 import { notificationPermission } from '@/platform/permissions';
 
 import { byRole, type StartTarget } from './routing';
+
+export const launcherPicture = require('../../../../assets/images/launcher.png');
 
 /** The permission screen's choice: only the three known roles reach a dashboard. */
 export async function checkLogin(): Promise<StartTarget> {
@@ -106,7 +107,7 @@ export function PermissionScreen() {
     <View style={[styles.page, { paddingHorizontal: s.w(24) }]}>
       <View style={[styles.logoBox, { marginTop: s.h(110), width: s.w(140), height: s.w(140) }]}>
         <Image
-          source={require('../../../../assets/images/launcher.png')}
+          source={launcherPicture}
           style={{ width: s.w(140), height: s.w(140), borderRadius: 20 }}
           accessibilityLabel="Tovana"
         />

@@ -1,9 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { pushScreen } from '@/core/navigation/navigationRef';
+import { AppIcon } from '@/core/ui/AppIcon';
 import { useScale } from '@/core/ui/scale';
+import { scaledStyles } from '@/core/ui/scaledStyles';
 import { Text } from '@/core/ui/Text';
 import { colors } from '@/core/ui/theme';
 
@@ -33,6 +34,19 @@ const RIBBON = { distance: 39, length: 120, line: 14, padding: 2, fontSize: 10 }
 const RIBBON_CENTRE = RIBBON.distance / Math.SQRT2;
 const RIBBON_THICKNESS = RIBBON.line + 2 * RIBBON.padding;
 const RIBBON_TEXT_ROOM = 2 * RIBBON.distance - RIBBON.line - 4;
+const sized = scaledStyles((s) => ({
+  shadow: { height: s.h(CARD_HEIGHT), borderRadius: s.w(10) },
+  card: { borderRadius: s.w(10), paddingHorizontal: s.w(14) },
+  // Clear of the corner ribbon.
+  arrow: { marginRight: s.w(22) },
+  ribbon: {
+    width: s.w(RIBBON.length),
+    top: s.w(RIBBON_CENTRE - RIBBON_THICKNESS / 2),
+    right: s.w(RIBBON_CENTRE - RIBBON.length / 2),
+    paddingVertical: s.w(RIBBON.padding),
+  },
+  ribbonText: { lineHeight: s.sp(RIBBON.line), maxWidth: s.w(RIBBON_TEXT_ROOM) },
+}));
 
 /** One booking in a contract's list; opens its details. */
 export const BookingCard = memo(function BookingCard({ booking }: { booking: Datum }) {
@@ -44,38 +58,32 @@ export const BookingCard = memo(function BookingCard({ booking }: { booking: Dat
       accessibilityRole="button"
       accessibilityLabel={`Booking ${date.trim()} ${time}, ${statusLabel(booking.status)}`}
       onPress={() => pushScreen('ClientDetails', { booking })}
-      style={[styles.shadow, { height: s.h(CARD_HEIGHT), borderRadius: s.w(10) }]}
+      style={[styles.shadow, sized(s).shadow]}
     >
-      <View style={[styles.card, { borderRadius: s.w(10), paddingHorizontal: s.w(14) }]}>
+      <View style={[styles.card, sized(s).card]}>
         <View style={styles.lines}>
           <Line label="Date: " value={date} />
           <Line label="Time: " value={time} />
         </View>
-        <MaterialIcons
+        <AppIcon
           name="arrow-forward-ios"
           size={s.w(18)}
           color={colors.grey}
-          // Clear of the corner ribbon.
-          style={{ marginRight: s.w(22) }}
+          style={sized(s).arrow}
         />
         <View
           testID="booking-ribbon"
           style={[
             styles.ribbon,
             { backgroundColor: statusColor(booking.status, colors.orange) },
-            {
-              width: s.w(RIBBON.length),
-              top: s.w(RIBBON_CENTRE - RIBBON_THICKNESS / 2),
-              right: s.w(RIBBON_CENTRE - RIBBON.length / 2),
-              paddingVertical: s.w(RIBBON.padding),
-            },
+            sized(s).ribbon,
           ]}
         >
           <Text
             variant="inverse"
             weight="bold"
             size={RIBBON.fontSize}
-            style={{ lineHeight: s.sp(RIBBON.line), maxWidth: s.w(RIBBON_TEXT_ROOM) }}
+            style={sized(s).ribbonText}
             numberOfLines={1}
             adjustsFontSizeToFit
           >

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCubit, useCubitState } from '@/core/cubit/hooks';
 import { useRouteParams } from '@/core/navigation/useRouteParams';
-import { useFixedRows } from '@/core/ui/fixedRows';
+import { FIXED_ROW_WINDOW, useFixedRows } from '@/core/ui/fixedRows';
 import { useScale } from '@/core/ui/scale';
 import { CentredSpinner, CentredText } from '@/core/ui/StateViews';
 
@@ -60,9 +60,9 @@ function BookingList({ bookings, onRefresh }: { bookings: Datum[]; onRefresh: ()
       renderItem={renderBooking}
       ItemSeparatorComponent={Separator}
       getItemLayout={layoutOf}
+      {...FIXED_ROW_WINDOW}
+      // The cards are low: a dozen fill the first screen.
       initialNumToRender={12}
-      maxToRenderPerBatch={12}
-      windowSize={5}
       contentContainerStyle={[styles.list, { padding: pad, paddingBottom: pad + insets.bottom }]}
       // The reload swaps the whole list for the spinner, so there is no pull indicator to hold.
       refreshing={false}

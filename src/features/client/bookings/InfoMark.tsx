@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppIcon } from '@/core/ui/AppIcon';
 import { useScale } from '@/core/ui/scale';
 import { Text } from '@/core/ui/Text';
 import { colors } from '@/core/ui/theme';
@@ -29,7 +29,7 @@ export function InfoMark({ info }: { info: string }) {
         hitSlop={10}
         onPress={() => setShown((v) => !v)}
       >
-        <MaterialIcons name="info" size={s.w(18)} color={colors.primary} />
+        <AppIcon name="info" size={s.w(18)} color={colors.primary} />
       </Pressable>
       {shown ? (
         <View

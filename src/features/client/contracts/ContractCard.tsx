@@ -1,9 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { pushScreen } from '@/core/navigation/navigationRef';
+import { AppIcon } from '@/core/ui/AppIcon';
 import { useScale } from '@/core/ui/scale';
+import { scaledStyles } from '@/core/ui/scaledStyles';
 import { Text } from '@/core/ui/Text';
 import { colors } from '@/core/ui/theme';
 
@@ -21,23 +22,31 @@ const ROWS: readonly (readonly [string, keyof Datum])[] = [
   ['Contract End', 'contract_end'],
 ];
 
+const sized = scaledStyles((s) => ({
+  card: { padding: s.w(14), borderRadius: s.w(12) },
+  badge: { paddingHorizontal: s.w(12), paddingVertical: s.h(4), borderRadius: s.w(14) },
+  divider: { marginVertical: s.h(10) },
+  row: { paddingVertical: s.h(6) },
+}));
+
 /** One contract: its status, the way to its bookings, and the fields it has. */
 export const ContractCard = memo(function ContractCard({ contract }: { contract: Datum }) {
   const s = useScale();
+  const z = sized(s);
   const id = contract.id;
   const rows = ROWS.flatMap(([label, key]) => {
     const value = contract[key];
     return typeof value === 'string' ? [[label, value] as const] : [];
   });
   return (
-    <View style={[styles.card, { padding: s.w(14), borderRadius: s.w(12) }]}>
+    <View style={[styles.card, z.card]}>
       <View style={styles.top}>
         <View
           testID="contract-status"
           style={[
             styles.badge,
             { backgroundColor: statusColor(contract.status, colors.red) },
-            { paddingHorizontal: s.w(12), paddingVertical: s.h(4), borderRadius: s.w(14) },
+            z.badge,
           ]}
         >
           <Text variant="inverse" weight="bold" size={12}>
@@ -62,16 +71,16 @@ export const ContractCard = memo(function ContractCard({ contract }: { contract:
           >
             View
           </Text>
-          <MaterialIcons
+          <AppIcon
             name="arrow-forward"
             size={s.w(18)}
             color={id === null ? colors.grey : colors.primary}
           />
         </Pressable>
       </View>
-      <View style={[styles.divider, { marginVertical: s.h(10) }]} />
+      <View style={[styles.divider, z.divider]} />
       {rows.map(([label, value]) => (
-        <View key={label} style={[styles.row, { paddingVertical: s.h(6) }]}>
+        <View key={label} style={[styles.row, z.row]}>
           <Text
             variant="heading"
             size={13}

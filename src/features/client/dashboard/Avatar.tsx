@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { AppIcon } from '@/core/ui/AppIcon';
 import { colors } from '@/core/ui/theme';
 
 /** A round network picture, cached, with a progress indicator until it has loaded. */
@@ -24,9 +24,7 @@ export function Avatar({ uri, size }: { uri: string; size: number }) {
         <ActivityIndicator color={colors.primary} accessibilityLabel="Loading profile picture" />
       ) : null}
       {/* A picture that cannot be fetched leaves a neutral figure rather than a spinner forever. */}
-      {phase === 'failed' ? (
-        <MaterialIcons name="person" size={size * 0.7} color={colors.grey} />
-      ) : null}
+      {phase === 'failed' ? <AppIcon name="person" size={size * 0.7} color={colors.grey} /> : null}
     </View>
   );
 }

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ComponentProps, useLayoutEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCubit, useCubitState } from '@/core/cubit/hooks';
+import { AppIcon, type AppIconName } from '@/core/ui/AppIcon';
 import { withDrawer } from '@/core/ui/drawerScreen';
 import { useScale } from '@/core/ui/scale';
 import { CentredSpinner, CentredText } from '@/core/ui/StateViews';
@@ -56,17 +56,11 @@ function PersonalInformation({ user }: { user: User }) {
   );
 }
 
-function InfoRow({
-  icon,
-  value,
-}: {
-  icon: ComponentProps<typeof MaterialIcons>['name'];
-  value: string;
-}) {
+function InfoRow({ icon, value }: { icon: AppIconName; value: string }) {
   const s = useScale();
   return (
     <View style={[styles.row, { marginTop: s.h(12) }]}>
-      <MaterialIcons name={icon} size={s.w(20)} color={colors.grey} />
+      <AppIcon name={icon} size={s.w(20)} color={colors.grey} />
       <Text variant="caption" size={14} style={[styles.value, { marginLeft: s.w(10) }]}>
         {value}
       </Text>

@@ -1,11 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { pushScreen } from '@/core/navigation/navigationRef';
 import type { ParamlessRoute } from '@/core/navigation/RootStackParamList';
 import { signOut } from '@/core/session/signOut';
+import { AppIcon, type AppIconName } from '@/core/ui/AppIcon';
 import { MenuEntries, MenuHeader } from '@/core/ui/drawerScreen';
 import { useScale } from '@/core/ui/scale';
 import { Text } from '@/core/ui/Text';
@@ -36,7 +35,7 @@ function Entry({
   label,
   onPress,
 }: {
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  icon: AppIconName;
   label: string;
   onPress: () => void;
 }) {
@@ -52,7 +51,7 @@ function Entry({
         pressed && styles.pressed,
       ]}
     >
-      <MaterialIcons name={icon} size={s.w(24)} color={colors.grey} />
+      <AppIcon name={icon} size={s.w(24)} color={colors.grey} />
       <Text variant="label" size={15} style={{ marginLeft: s.w(24) }}>
         {label}
       </Text>

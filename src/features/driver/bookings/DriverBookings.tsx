@@ -1,6 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
+import {
+  FlatList,
+  type ListRenderItem,
+  RefreshControl,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type FilterEntry } from '@/core/constants';
@@ -8,12 +15,13 @@ import { useCubit } from '@/core/cubit/hooks';
 import { dateForFilter } from '@/core/dayFilter';
 import { pushScreen } from '@/core/navigation/navigationRef';
 import { CustomFilterButton } from '@/core/ui/CustomFilterButton';
+import { FIXED_ROW_WINDOW, useFixedRows } from '@/core/ui/fixedRows';
 import { useScale } from '@/core/ui/scale';
 import { CentredSpinner } from '@/core/ui/StateViews';
 import { Text } from '@/core/ui/Text';
 import { useOpenedState } from '@/features/shared/useOpenedState';
 
-import { BookingRow } from './BookingRow';
+import { BookingRow, bookingRowHeight } from './BookingRow';
 import { DriverCubit, DriverError, DriverLoaded, DriverLoading } from './DriverCubit';
 import type { DriverData } from './DriverModel';
 
@@ -26,9 +34,6 @@ function Centered({ children }: { children: ReactNode }) {
 
 const open = (booking: DriverData) => pushScreen('DriverDetails', { booking });
 const keyOf = (booking: DriverData) => String(booking.id);
-const renderBooking: ListRenderItem<DriverData> = ({ item }) => (
-  <BookingRow booking={item} onOpen={open} />
-);
 
 /** The driver's pick-ups and drop-offs, by day, reloading every minute. */
 export function DriverBookings() {
@@ -41,6 +46,12 @@ export function DriverBookings() {
   const alive = useRef(true);
   const reload = useCallback(() => void cubit.getDriverData(remembered.current), [cubit]);
   const state = useOpenedState(cubit, reload);
+  const { fontScale } = useWindowDimensions();
+  const renderBooking = useCallback<ListRenderItem<DriverData>>(
+    ({ item }) => <BookingRow booking={item} onOpen={open} fontScale={fontScale} />,
+    [fontScale],
+  );
+  const rowLayout = useFixedRows(bookingRowHeight(s, fontScale).row, s.h(8));
 
   useEffect(() => {
     alive.current = true;
@@ -80,11 +91,9 @@ export function DriverBookings() {
         testID="bookings-list"
         keyExtractor={keyOf}
         renderItem={renderBooking}
-        // Rows grow with their texts (one or two lines each), so they are measured, not
-        // computed; a screenful first, then small batches, few screens kept around.
-        initialNumToRender={10}
-        maxToRenderPerBatch={10}
-        windowSize={7}
+        // Every row has the same height, so none is measured.
+        getItemLayout={rowLayout}
+        {...FIXED_ROW_WINDOW}
         bounces
         alwaysBounceVertical
         overScrollMode="always"

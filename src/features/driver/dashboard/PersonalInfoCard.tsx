@@ -1,7 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppIcon, type AppIconName } from '@/core/ui/AppIcon';
 import { NetworkPicture } from '@/core/ui/NetworkPicture';
 import { useScale } from '@/core/ui/scale';
 import { Text } from '@/core/ui/Text';
@@ -10,17 +9,11 @@ import { NameAndPlace } from '@/features/shared/NameAndPlace';
 
 import type { User } from './DriverDashboardModel';
 
-function InfoRow({
-  icon,
-  text,
-}: {
-  icon: ComponentProps<typeof MaterialIcons>['name'];
-  text: string;
-}) {
+function InfoRow({ icon, text }: { icon: AppIconName; text: string }) {
   const s = useScale();
   return (
     <View style={[styles.row, { marginTop: s.h(8) }]}>
-      <MaterialIcons name={icon} size={s.sp(20)} color={colors.grey} />
+      <AppIcon name={icon} size={s.sp(20)} color={colors.grey} />
       <Text variant="caption" size={14} style={[styles.rowText, { marginLeft: s.w(10) }]}>
         {text}
       </Text>

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppIcon } from '@/core/ui/AppIcon';
 import { decorative } from '@/core/ui/decorative';
 import { useScale } from '@/core/ui/scale';
 import { StatusButton } from '@/core/ui/StatusButton';
@@ -63,7 +63,7 @@ export function MapRow({
         onPress={() => onOpen(link)}
         style={[styles.pill, { paddingHorizontal: s.w(22), paddingVertical: s.h(6) }]}
       >
-        <MaterialIcons name="location-on" size={s.sp(20)} color="white" />
+        <AppIcon name="location-on" size={s.sp(20)} color="white" />
       </Pressable>
     </Row>
   );
@@ -102,7 +102,7 @@ export function ContactRow({ onCall, onWhatsApp }: { onCall: () => void; onWhats
             { width: side, height: side, borderRadius: side / 2, backgroundColor: colors.green },
           ]}
         >
-          <MaterialIcons name="phone" size={s.sp(20)} color="white" />
+          <AppIcon name="phone" size={s.sp(20)} color="white" />
         </Pressable>
         <Pressable
           accessibilityRole="button"

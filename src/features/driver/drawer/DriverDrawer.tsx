@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
@@ -7,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { pushScreen } from '@/core/navigation/navigationRef';
 import type { ParamlessRoute } from '@/core/navigation/RootStackParamList';
 import { signOut } from '@/core/session/signOut';
+import { AppIcon } from '@/core/ui/AppIcon';
 import { decorative } from '@/core/ui/decorative';
 import { MenuEntries, MenuHeader } from '@/core/ui/drawerScreen';
 import { useScale } from '@/core/ui/scale';
@@ -50,12 +50,12 @@ export function DriverDrawer({ navigation }: DrawerContentComponentProps) {
       <MenuEntries label="Driver menu">
         <Entry
           title="Pick and Drops"
-          icon={<MaterialIcons name="bookmark-added" size={iconSize} color={colors.grey} />}
+          icon={<AppIcon name="bookmark-added" size={iconSize} color={colors.grey} />}
           onPress={open('DriverBookings')}
         />
         <Entry
           title="Meter"
-          icon={<MaterialIcons name="electric-meter" size={iconSize} color={colors.grey} />}
+          icon={<AppIcon name="electric-meter" size={iconSize} color={colors.grey} />}
           onPress={open('MeterScreen')}
         />
         <Entry
@@ -74,12 +74,12 @@ export function DriverDrawer({ navigation }: DrawerContentComponentProps) {
         <Entry
           title="Salary"
           // The driver's menu shows salary under the meter's own icon.
-          icon={<MaterialIcons name="electric-meter" size={iconSize} color={colors.grey} />}
+          icon={<AppIcon name="electric-meter" size={iconSize} color={colors.grey} />}
           onPress={open('DriverSalary')}
         />
         <Entry
           title="Logout"
-          icon={<MaterialIcons name="logout" size={iconSize} color={colors.grey} />}
+          icon={<AppIcon name="logout" size={iconSize} color={colors.grey} />}
           onPress={signOut}
         />
       </MenuEntries>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import {
@@ -17,9 +16,11 @@ import { useCubit, useCubitState } from '@/core/cubit/hooks';
 import { formatYmd } from '@/core/dates';
 import { dateForFilter } from '@/core/dayFilter';
 import { pushScreen } from '@/core/navigation/navigationRef';
+import { AppIcon } from '@/core/ui/AppIcon';
 import { CustomFilterButton } from '@/core/ui/CustomFilterButton';
-import { useFixedRows } from '@/core/ui/fixedRows';
+import { FIXED_ROW_WINDOW, useFixedRows } from '@/core/ui/fixedRows';
 import { type Scale, useScale } from '@/core/ui/scale';
+import { scaledStyles } from '@/core/ui/scaledStyles';
 import { CentredSpinner } from '@/core/ui/StateViews';
 import { Text } from '@/core/ui/Text';
 import { colors } from '@/core/ui/theme';
@@ -54,43 +55,45 @@ export function bookingRowHeight(s: Scale, fontScale: number) {
   return { card, row: card + s.h(12) };
 }
 
-const BookingCard = memo(function BookingCard({ booking }: { booking: HelperData }) {
+const cardStyles = scaledStyles((s, fontScale) => ({
+  card: {
+    height: bookingRowHeight(s, fontScale).card,
+    paddingHorizontal: s.w(14),
+    marginHorizontal: s.w(14),
+    marginTop: s.h(12),
+    borderRadius: s.w(12),
+  },
+  client: { lineHeight: s.sp(NAME_LINE) },
+  date: { lineHeight: s.sp(DATE_LINE), marginTop: s.h(LINE_GAP) },
+  open: { width: s.w(40), height: s.w(40), borderRadius: s.w(20) },
+}));
+
+const BookingCard = memo(function BookingCard({
+  booking,
+  fontScale,
+}: {
+  booking: HelperData;
+  fontScale: number;
+}) {
   const s = useScale();
-  const { fontScale } = useWindowDimensions();
+  const sized = cardStyles(s, fontScale);
   const today = isToday(booking);
-  const accent = today ? GREEN : BLUE;
   const day = formatYmd(booking.date);
   return (
     <View
       testID={`booking-${booking.id}`}
-      style={[
-        styles.card,
-        {
-          shadowColor: accent,
-          borderLeftColor: accent,
-          height: bookingRowHeight(s, fontScale).card,
-          paddingHorizontal: s.w(14),
-          marginHorizontal: s.w(14),
-          marginTop: s.h(12),
-          borderRadius: s.w(12),
-        },
-      ]}
+      style={[styles.card, sized.card, today ? styles.todayCard : styles.otherCard]}
     >
       <View style={styles.texts}>
         <Text
           variant="heading"
           numberOfLines={1}
           adjustsFontSizeToFit
-          style={[styles.client, { lineHeight: s.sp(NAME_LINE) }]}
+          style={[styles.client, sized.client]}
         >
           {booking.client_name}
         </Text>
-        <Text
-          variant="caption"
-          weight="bold"
-          numberOfLines={1}
-          style={[styles.date, { lineHeight: s.sp(DATE_LINE), marginTop: s.h(LINE_GAP) }]}
-        >
+        <Text variant="caption" weight="bold" numberOfLines={1} style={[styles.date, sized.date]}>
           {`Date: ${day} (${booking.start_time} - ${booking.end_time})`}
         </Text>
       </View>
@@ -99,25 +102,15 @@ const BookingCard = memo(function BookingCard({ booking }: { booking: HelperData
         accessibilityRole="button"
         testID={`open-${booking.id}`}
         onPress={() => _showDetails(booking)}
-        style={[
-          styles.open,
-          {
-            backgroundColor: today ? GREEN : 'white',
-            shadowColor: accent,
-            width: s.w(40),
-            height: s.w(40),
-            borderRadius: s.w(20),
-          },
-        ]}
+        style={[styles.open, sized.open, today ? styles.todayOpen : styles.otherOpen]}
       >
-        <MaterialIcons name="arrow-forward" size={s.w(22)} color={today ? 'white' : BLUE} />
+        <AppIcon name="arrow-forward" size={s.w(22)} color={today ? 'white' : BLUE} />
       </Pressable>
     </View>
   );
 });
 
 const bookingKey = (booking: HelperData) => String(booking.id);
-const renderBooking: ListRenderItem<HelperData> = ({ item }) => <BookingCard booking={item} />;
 
 /** The helper's bookings, all or one day's, reloaded every minute while shown. */
 export function HelperBookings() {
@@ -162,6 +155,10 @@ export function HelperBookings() {
   }, [load]);
 
   const rowLayout = useFixedRows(bookingRowHeight(s, fontScale).row);
+  const renderBooking = useCallback<ListRenderItem<HelperData>>(
+    ({ item }) => <BookingCard booking={item} fontScale={fontScale} />,
+    [fontScale],
+  );
 
   if (state instanceof HelperLoading) {
     return <CentredSpinner />;
@@ -193,10 +190,7 @@ export function HelperBookings() {
       keyExtractor={bookingKey}
       renderItem={renderBooking}
       getItemLayout={rowLayout}
-      // About nine cards fill a screen; draw those first, then a few screens ahead.
-      initialNumToRender={10}
-      maxToRenderPerBatch={10}
-      windowSize={5}
+      {...FIXED_ROW_WINDOW}
       contentContainerStyle={{ paddingBottom: s.h(16) + insets.bottom }}
       bounces
       refreshControl={<RefreshControl refreshing={false} onRefresh={load} />}
@@ -228,6 +222,10 @@ const styles = StyleSheet.create({
   // Left-aligned also for right-to-left names, so they keep to the card's column.
   client: { textAlign: 'left' },
   date: { textAlign: 'left' },
+  todayCard: { shadowColor: GREEN, borderLeftColor: GREEN },
+  otherCard: { shadowColor: BLUE, borderLeftColor: BLUE },
+  todayOpen: { backgroundColor: GREEN, shadowColor: GREEN },
+  otherOpen: { backgroundColor: 'white', shadowColor: BLUE },
   open: {
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCubit, useCubitState } from '@/core/cubit/hooks';
 import { textForm } from '@/core/json/textForm';
+import { AppIcon, type AppIconName } from '@/core/ui/AppIcon';
 import { AttendanceInfoWidget, BookingsInfoWidget } from '@/core/ui/InfoWidgets';
 import { MonthsFilterDropDown } from '@/core/ui/MonthsFilterDropDown';
 import { NetworkPicture } from '@/core/ui/NetworkPicture';
@@ -32,10 +32,10 @@ export function HelperMonthFilter() {
 
 const INFO_SIZE = 13;
 
-function userInfoRow(icon: keyof typeof MaterialIcons.glyphMap, text: string, s: Scale) {
+function userInfoRow(icon: AppIconName, text: string, s: Scale) {
   return (
     <View style={styles.infoRow} key={icon}>
-      <MaterialIcons name={icon} size={s.sp(INFO_SIZE) * 1.4} color={colors.grey} />
+      <AppIcon name={icon} size={s.sp(INFO_SIZE) * 1.4} color={colors.grey} />
       <Text variant="caption" size={INFO_SIZE} style={styles.infoText}>
         {text}
       </Text>

@@ -17,7 +17,7 @@ jest.mock('@/features/records/routes', () => {
     const { params } = useRoute();
     return <MockText>{`fare form for ${JSON.stringify(params)}`}</MockText>;
   }
-  return { recordsRoutes: [{ name: 'AddFaresScreen', component: AddFaresScreen }] };
+  return { recordsRoutes: () => [{ name: 'AddFaresScreen', component: AddFaresScreen }] };
 });
 
 const server = setUpDemoServer();

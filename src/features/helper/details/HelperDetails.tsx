@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useReducer } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -9,6 +8,7 @@ import { textFormOf } from '@/core/http/failures';
 import { textForm } from '@/core/json/textForm';
 import { whatsappUrl } from '@/core/links';
 import { useRouteParams } from '@/core/navigation/useRouteParams';
+import { AppIcon } from '@/core/ui/AppIcon';
 import { CustomMessage } from '@/core/ui/CustomMessage';
 import { PICK_STATUS_DIALOGUE } from '@/core/ui/dialogs';
 import { launchMessage } from '@/core/ui/launchMessage';
@@ -155,7 +155,7 @@ export function HelperDetails() {
             },
           ]}
         >
-          <MaterialIcons name="location-on" size={s.w(28)} color="white" />
+          <AppIcon name="location-on" size={s.w(28)} color="white" />
         </Pressable>
       ) : null}
       {redBar}

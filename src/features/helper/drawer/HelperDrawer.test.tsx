@@ -13,12 +13,12 @@ import { renderApp, stackRouteNames } from '@/test/renderApp';
 jest.mock('@/features/records/routes', () => {
   const { Text: MockText } = require('react-native');
   const FaresStandIn = () => <MockText>fares stand-in</MockText>;
-  return { recordsRoutes: [{ name: 'AllFares', component: FaresStandIn }] };
+  return { recordsRoutes: () => [{ name: 'AllFares', component: FaresStandIn }] };
 });
 jest.mock('@/features/shared/routes', () => {
   const { Text: MockText } = require('react-native');
   const SalaryStandIn = () => <MockText>salary stand-in</MockText>;
-  return { sharedRoutes: [{ name: 'DriverSalary', component: SalaryStandIn }] };
+  return { sharedRoutes: () => [{ name: 'DriverSalary', component: SalaryStandIn }] };
 });
 
 /** The host element with role "menu" that holds `element`, if any. */

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
@@ -6,12 +5,13 @@ import { Divider } from 'react-native-paper';
 import { pushScreen } from '@/core/navigation/navigationRef';
 import type { ParamlessRoute } from '@/core/navigation/RootStackParamList';
 import { signOut } from '@/core/session/signOut';
+import { AppIcon, type AppIconName } from '@/core/ui/AppIcon';
 import { MenuEntries, MenuHeader } from '@/core/ui/drawerScreen';
 import { useScale } from '@/core/ui/scale';
 import { Text } from '@/core/ui/Text';
 import { colors } from '@/core/ui/theme';
 
-type Icon = keyof typeof MaterialIcons.glyphMap;
+type Icon = AppIconName;
 
 /** Entries that open a screen above the dashboard, in menu order. */
 const ENTRIES: readonly { title: string; icon: Icon; route: ParamlessRoute }[] = [
@@ -33,7 +33,7 @@ export function HelperDrawer({ navigation }: DrawerContentComponentProps) {
       onPress={onPress}
       style={[styles.tile, { paddingVertical: s.h(14), paddingHorizontal: s.w(18) }]}
     >
-      <MaterialIcons name={icon} size={s.w(24)} color={colors.grey} />
+      <AppIcon name={icon} size={s.w(24)} color={colors.grey} />
       <Text variant="label" size={15} style={{ marginLeft: s.w(20) }}>
         {title}
       </Text>

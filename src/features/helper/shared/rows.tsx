@@ -1,10 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppIcon } from '@/core/ui/AppIcon';
 import { decorative } from '@/core/ui/decorative';
 import { useScale } from '@/core/ui/scale';
+import { scaledStyles } from '@/core/ui/scaledStyles';
 import { Text } from '@/core/ui/Text';
 import { colors } from '@/core/ui/theme';
 
@@ -17,6 +18,13 @@ const DIVIDER = '#E0E0E0';
 /** Whether a row's value leaves the row out: empty, or the text form of null. */
 export const isOmitted = (value: string) => value === '' || value === 'null';
 
+const sized = scaledStyles((s) => ({
+  row: { paddingVertical: s.h(8) },
+  pin: { width: s.w(30), height: s.w(30), borderRadius: s.w(15) },
+  round: { width: s.w(34), height: s.w(34), borderRadius: s.w(17) },
+  buttons: { gap: s.w(12) },
+}));
+
 const DetailsRow = memo(function DetailsRow({
   label,
   value,
@@ -27,8 +35,9 @@ const DetailsRow = memo(function DetailsRow({
   onTrack?: (url: string) => void;
 }) {
   const s = useScale();
+  const z = sized(s);
   return (
-    <View style={[styles.row, { paddingVertical: s.h(8) }]}>
+    <View style={[styles.row, z.row]}>
       <Text variant="label" style={styles.label}>
         {label}
       </Text>
@@ -38,9 +47,9 @@ const DetailsRow = memo(function DetailsRow({
             accessibilityLabel={`${label.trim()}, open`}
             accessibilityRole="button"
             onPress={() => onTrack(value)}
-            style={[styles.pin, { width: s.w(30), height: s.w(30), borderRadius: s.w(15) }]}
+            style={[styles.pin, z.pin]}
           >
-            <MaterialIcons name="location-on" size={s.w(18)} color="white" />
+            <AppIcon name="location-on" size={s.w(18)} color="white" />
           </Pressable>
         ) : (
           <Text variant="caption" size={14} style={styles.value}>
@@ -84,13 +93,14 @@ const ContactRow = memo(function ContactRow({
   onWhatsapp: (number: string) => void;
 }) {
   const s = useScale();
-  const round = { width: s.w(34), height: s.w(34), borderRadius: s.w(17) };
+  const z = sized(s);
+  const round = z.round;
   return (
-    <View style={[styles.row, { paddingVertical: s.h(8) }]}>
+    <View style={[styles.row, z.row]}>
       <Text variant="label" style={styles.label}>
         contact
       </Text>
-      <View style={[styles.half, styles.buttons, { gap: s.w(12) }]}>
+      <View style={[styles.half, styles.buttons, z.buttons]}>
         {phone !== null ? (
           <Pressable
             accessibilityLabel="Call driver"
@@ -98,7 +108,7 @@ const ContactRow = memo(function ContactRow({
             onPress={() => onCall(phone)}
             style={[styles.phone, round]}
           >
-            <MaterialIcons name="phone" size={s.w(18)} color="white" />
+            <AppIcon name="phone" size={s.w(18)} color="white" />
           </Pressable>
         ) : null}
         {whatsapp !== null ? (

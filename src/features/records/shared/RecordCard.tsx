@@ -1,7 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppIcon } from '@/core/ui/AppIcon';
 import { useScale } from '@/core/ui/scale';
+import { scaledStyles } from '@/core/ui/scaledStyles';
 import { Text } from '@/core/ui/Text';
 import { colors } from '@/core/ui/theme';
 
@@ -19,9 +20,20 @@ export function recordCardLength(rowCount: number, s: Scale): number {
   return cardGap(s) + bandHeight(s) + rowCount * rowHeight(s);
 }
 
+/** Each card part's sizes, made once per scale. */
+const sized = scaledStyles((s) => {
+  const side = buttonSide(s);
+  return {
+    circle: { width: side, height: side, borderRadius: side / 2, marginLeft: s.w(8) },
+    text: { lineHeight: lineHeight(s), paddingVertical: s.h(10) },
+    row: { paddingHorizontal: s.w(14), height: rowHeight(s) },
+    card: { marginHorizontal: s.w(16), marginTop: cardGap(s) },
+    band: { paddingHorizontal: s.w(14), height: bandHeight(s) },
+  };
+});
+
 /** A round icon button with a white icon. */
 function circleButton(icon: 'edit' | 'delete', label: string, onPress: () => void, s: Scale) {
-  const size = buttonSide(s);
   return (
     <Pressable
       accessibilityRole="button"
@@ -30,40 +42,33 @@ function circleButton(icon: 'edit' | 'delete', label: string, onPress: () => voi
       hitSlop={6}
       style={({ pressed }) => [
         styles.circle,
-        { width: size, height: size, borderRadius: size / 2, marginLeft: s.w(8) },
+        sized(s).circle,
         icon === 'delete' ? styles.deleteCircle : styles.editCircle,
         pressed && styles.pressed,
       ]}
     >
-      <MaterialIcons name={icon} size={s.sp(18)} color="white" />
+      <AppIcon name={icon} size={s.sp(18)} color="white" />
     </Pressable>
   );
 }
 
-const text = (s: Scale) => ({
-  lineHeight: lineHeight(s),
-  paddingVertical: s.h(10),
-});
-
 /** One label and value, halves of the row with a thin rule between; both shrink to fit. */
 function _cardRow(label: string, value: string, last: boolean, s: Scale) {
   return (
-    <View
-      key={label}
-      style={[
-        styles.row,
-        { paddingHorizontal: s.w(14), height: rowHeight(s) },
-        !last && styles.rowLine,
-      ]}
-    >
-      <Text variant="label" style={[styles.half, text(s)]} numberOfLines={1} adjustsFontSizeToFit>
+    <View key={label} style={[styles.row, sized(s).row, !last && styles.rowLine]}>
+      <Text
+        variant="label"
+        style={[styles.half, sized(s).text]}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+      >
         {label}
       </Text>
       <View style={styles.rule} />
       <Text
         variant="caption"
         size={14}
-        style={[styles.half, text(s)]}
+        style={[styles.half, sized(s).text]}
         numberOfLines={1}
         adjustsFontSizeToFit
       >
@@ -92,11 +97,8 @@ export function RecordCard({
 }) {
   const s = useScale();
   return (
-    <View
-      testID={testID}
-      style={[styles.card, { marginHorizontal: s.w(16), marginTop: cardGap(s) }]}
-    >
-      <View style={[styles.band, { paddingHorizontal: s.w(14), height: bandHeight(s) }]}>
+    <View testID={testID} style={[styles.card, sized(s).card]}>
+      <View style={[styles.band, sized(s).band]}>
         <Text variant="inverse" weight="bold" size={15}>
           {date}
         </Text>

@@ -9,7 +9,7 @@ import type { CubitType } from '@/core/cubit/registry';
 import { type DateTimeValue, formatYmd } from '@/core/dates';
 import { showBar } from '@/core/ui/barMessage';
 import { showDialog } from '@/core/ui/dialogs';
-import { useFixedRows } from '@/core/ui/fixedRows';
+import { FIXED_ROW_WINDOW, useFixedRows } from '@/core/ui/fixedRows';
 import { useScale } from '@/core/ui/scale';
 import { CentredSpinner } from '@/core/ui/StateViews';
 import { Text } from '@/core/ui/Text';
@@ -204,9 +204,7 @@ export function RecordListScreen<T extends Listed, F extends StateHolder, D exte
           keyExtractor={keyOf}
           renderItem={renderItem}
           getItemLayout={getItemLayout}
-          initialNumToRender={6}
-          maxToRenderPerBatch={8}
-          windowSize={7}
+          {...FIXED_ROW_WINDOW}
           contentContainerStyle={{ paddingBottom: listBottom }}
         />
       );
