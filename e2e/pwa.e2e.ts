@@ -227,7 +227,7 @@ describe('the installable web app', () => {
     const { page, context } = await visitOnline();
     await signInFromScreen(page, 'driver');
     const dashboard = await settled(page);
-    expect(dashboard.faces).toEqual(expect.arrayContaining(['Poppins_700Bold', 'material']));
+    expect(dashboard.faces).toEqual(expect.arrayContaining(['Poppins_700Bold', 'AppIcons']));
 
     // Offline, the dashboard's data cannot come, but everything it draws from the build does.
     await context.setOffline(true);
@@ -240,7 +240,7 @@ describe('the installable web app', () => {
       missingPictures: [],
       failedFaces: [],
     });
-    expect(offlineDashboard.faces).toContain('material');
+    expect(offlineDashboard.faces).toContain('AppIcons');
 
     // A list with the title bar's back arrow, which the visit online never showed.
     await fromMenu(offline, 'Meter');

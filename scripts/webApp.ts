@@ -16,7 +16,10 @@ import {
   MAX_APP_WIDTH,
   SURROUND_COLOR,
 } from '../src/core/ui/appFrame';
-import { SPLASH_NAME_LINE_HEIGHT } from '../src/features/auth/startup/splashLook';
+import {
+  SPLASH_LOGO_ASPECT,
+  SPLASH_NAME_LINE_HEIGHT,
+} from '../src/features/auth/startup/splashLook';
 import { NOTIFICATION_CLICKED } from '../src/platform/notifications/workerMessages';
 
 /** Files of the export the service worker never precaches: itself, the stamp, build metadata. */
@@ -161,7 +164,7 @@ export function shellStyles(look: WebAppLook): string {
 #root { background: linear-gradient(${look.backgroundColor}, ${look.backgroundColor}) center top / min(100%, ${MAX_APP_WIDTH}px) 100% no-repeat; }
 .shell-splash { position: fixed; inset: 0; display: flex; flex-direction: column; align-items: center; justify-content: center; }
 .shell-circle { width: ${w(150)}; height: ${w(150)}; border-radius: 50%; background: white; display: flex; align-items: center; justify-content: center; box-shadow: 0 3px 10px rgba(158, 158, 158, 0.5); }
-.shell-circle img { width: ${w(110)}; height: ${w(110)}; object-fit: contain; }
+.shell-circle img { width: ${w(110)}; height: ${w(110 * SPLASH_LOGO_ASPECT)}; object-fit: contain; }
 .shell-name { margin: ${h(16)} 0 0; font: bold ${w(28)} / ${SPLASH_NAME_LINE_HEIGHT} Poppins_700Bold, sans-serif; color: black; }
 `;
 }

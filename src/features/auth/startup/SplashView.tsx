@@ -4,11 +4,9 @@ import { colors } from '@/core/ui/palette';
 import { useScale } from '@/core/ui/scale';
 import { Text } from '@/core/ui/Text';
 
-import { SPLASH_NAME_LINE_HEIGHT } from './splashLook';
+import { SPLASH_LOGO_ASPECT, SPLASH_NAME_LINE_HEIGHT } from './splashLook';
 
 export const loginLogo = require('../../../../assets/images/login_logo.png');
-/** The logo's own height to width (300 × 140). */
-const LOGO_ASPECT = 140 / 300;
 
 /**
  * What the start screen shows: the logo in a white circle and the product name below. Drawn
@@ -24,7 +22,7 @@ export function SplashView() {
             page's own copy of this screen, no larger, so it is not a later largest paint. */}
         <Image
           source={loginLogo}
-          style={{ width: s.w(110), height: s.w(110) * LOGO_ASPECT }}
+          style={{ width: s.w(110), height: s.w(110) * SPLASH_LOGO_ASPECT }}
           resizeMode="contain"
           accessibilityLabel="Tovana logo"
         />

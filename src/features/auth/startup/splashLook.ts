@@ -4,3 +4,6 @@
  * first paint of the screen uses it too.
  */
 export const SPLASH_NAME_LINE_HEIGHT = 1.5;
+
+/** The start screen logo's height to width (the picture is 300 × 140): its box takes its shape. */
+export const SPLASH_LOGO_ASPECT = 140 / 300;
