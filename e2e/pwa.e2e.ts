@@ -146,6 +146,8 @@ describe('the installable web app', () => {
       await started.goto(server.url);
       await started.locator('.shell-splash').waitFor({ state: 'detached' });
       await exact(started, 'Tovana').waitFor();
+      // The app's image element joins the page once the picture has loaded.
+      await started.locator('img[src*="login_logo"]').waitFor({ state: 'attached' });
       const rendered = await splashBoxes(started);
       for (const part of ['circle', 'logo', 'name'] as const) {
         // The name's place across and width follow its face, which only the app has loaded.
