@@ -25,11 +25,13 @@ const nativeApis = [
     importNames: ['Linking', 'PermissionsAndroid'],
     message: 'Use the launcher or permission adapter in src/platform/.',
   },
-  {
-    name: '@expo/vector-icons',
-    message: 'Import one icon family by its own path: the barrel pulls in every glyph map.',
-  },
 ];
+// Every icon comes from the app's own font of the glyphs it draws; a family's font and glyph
+// map would be loaded for one icon.
+const iconFamilies = {
+  group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+  message: 'Draw icons with AppIcon from @/core/ui/AppIcon (add a glyph to its font if needed).',
+};
 // Screens draw text in the app's variants, so a size or face is set in one place.
 const rawText = ['react-native', 'react-native-paper'].map((name) => ({
   name,
@@ -71,9 +73,12 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**', 'src/features/**'],
+    ignores: ['src/platform/**', 'src/features/**', 'src/core/ui/AppIcon.tsx'],
     rules: {
-      'no-restricted-imports': ['error', { paths: nativeApis, patterns: [nativeModules] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: nativeApis, patterns: [nativeModules, iconFamilies] },
+      ],
     },
   },
   {
@@ -81,7 +86,7 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [...nativeApis, ...rawText], patterns: [nativeModules, appLayer] },
+        { paths: [...nativeApis, ...rawText], patterns: [nativeModules, appLayer, iconFamilies] },
       ],
     },
   },

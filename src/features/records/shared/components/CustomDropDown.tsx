@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Dialog, HelperText } from 'react-native-paper';
 
+import { AppIcon } from '@/core/ui/AppIcon';
 import { showDialog } from '@/core/ui/dialogs';
 import { useScale } from '@/core/ui/scale';
 import { Text, weightStyles } from '@/core/ui/Text';
@@ -51,7 +51,7 @@ function CustomDropDown({
                   {c.label}
                 </Text>
                 {c.value === value && (
-                  <MaterialIcons name="check" size={s.sp(20)} color={colors.primary} />
+                  <AppIcon name="check" size={s.sp(20)} color={colors.primary} />
                 )}
               </Pressable>
             ))}
@@ -85,7 +85,7 @@ function CustomDropDown({
             {chosen?.label ?? entry.label}
           </Text>
         </View>
-        <MaterialIcons name="arrow-drop-down" size={s.sp(24)} color={colors.grey} />
+        <AppIcon name="arrow-drop-down" size={s.sp(24)} color={colors.grey} />
       </Pressable>
       {error !== undefined && (
         <HelperText type="error" visible>
