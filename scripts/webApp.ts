@@ -20,6 +20,7 @@ import {
   SPLASH_LOGO_ASPECT,
   SPLASH_NAME_LINE_HEIGHT,
 } from '../src/features/auth/startup/splashLook';
+import { SPLASH_LOGO_TIMING } from '../src/app/pageSplash.web';
 import { NOTIFICATION_CLICKED } from '../src/platform/notifications/workerMessages';
 
 /** Files of the export the service worker never precaches: itself, the stamp, build metadata. */
@@ -176,7 +177,7 @@ export function shellStyles(look: WebAppLook): string {
 export function paintSplash(html: string, logoUrl: string): string {
   const splash =
     '<div class="shell-splash"><div class="shell-circle">' +
-    `<img src="${escapeHtml(logoUrl)}" alt="Tovana logo" /></div>` +
+    `<img src="${escapeHtml(logoUrl)}" alt="Tovana logo" elementtiming="${SPLASH_LOGO_TIMING}" /></div>` +
     '<p class="shell-name">Tovana</p></div>';
   if (!html.includes('<div id="root"></div>')) throw new Error('index.html has no empty root');
   return html.replace('<div id="root"></div>', `<div id="root">${splash}</div>`);

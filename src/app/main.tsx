@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 import type { ComponentType } from 'react';
 
+import { afterPageSplashShown } from './pageSplash';
 import { startApp } from './startApp';
 import { StartGate } from './StartGate';
 
@@ -9,9 +10,12 @@ export function main(): Promise<ComponentType> {
   // Started with the bundle rather than with the first frame: a push message that wakes the
   // phone's app without a screen is handled only once the services (its handler) are up.
   const app = startApp();
-  // The platform needs the root component registered while the bundle loads.
-  registerRootComponent(function AppRoot() {
-    return <StartGate app={app} />;
-  });
+  // The phone needs the root component registered while the bundle loads; the web page shows
+  // its own copy of the start screen until then.
+  afterPageSplashShown(() =>
+    registerRootComponent(function AppRoot() {
+      return <StartGate app={app} />;
+    }),
+  );
   return app;
 }
