@@ -20,7 +20,7 @@ import {
   SPLASH_LOGO_ASPECT,
   SPLASH_NAME_LINE_HEIGHT,
 } from '../src/features/auth/startup/splashLook';
-import { SPLASH_LOGO_TIMING } from '../src/app/pageSplash.web';
+import { PAGE_ROOT_ATTRIBUTE, SPLASH_LOGO_TIMING } from '../src/app/pageSplash.web';
 import { NOTIFICATION_CLICKED } from '../src/platform/notifications/workerMessages';
 
 /** Files of the export the service worker never precaches: itself, the stamp, build metadata. */
@@ -161,8 +161,11 @@ export function shellStyles(look: WebAppLook): string {
   // the very same pixels, and the browser sees no new, larger paint in the hand-off.
   const w = (n: number) => `calc(min(100vw, ${MAX_APP_WIDTH}px) * ${n} / ${DESIGN_WIDTH})`;
   const h = (n: number) => `calc(100dvh * ${n} / ${DESIGN_HEIGHT})`;
+  // The page's own root keeps the root's look when the app's root takes its name.
+  const pageRoot = `[${PAGE_ROOT_ATTRIBUTE}]`;
   return `html, body { background-color: ${SURROUND_COLOR}; }
-#root { background: linear-gradient(${look.backgroundColor}, ${look.backgroundColor}) center top / min(100%, ${MAX_APP_WIDTH}px) 100% no-repeat; }
+${pageRoot} { display: flex; height: 100%; flex: 1; }
+#root, ${pageRoot} { background: linear-gradient(${look.backgroundColor}, ${look.backgroundColor}) center top / min(100%, ${MAX_APP_WIDTH}px) 100% no-repeat; }
 .shell-splash { position: fixed; inset: 0; display: flex; flex-direction: column; align-items: center; justify-content: center; }
 .shell-circle { width: ${w(150)}; height: ${w(150)}; border-radius: 50%; background: white; display: flex; align-items: center; justify-content: center; box-shadow: 0 3px 10px rgba(158, 158, 158, 0.5); }
 .shell-circle img { width: ${w(110)}; height: ${w(110 * SPLASH_LOGO_ASPECT)}; object-fit: contain; }

@@ -1,34 +1,41 @@
 /** The Element Timing name of the logo in the page's own copy of the start screen (index.html). */
 export const SPLASH_LOGO_TIMING = 'splash-logo';
 
-/** Longest the app's first render waits for the page's logo (one that never loads, say). */
-const MAX_WAIT_MS = 500;
+/**
+ * Marks the page's own root once the app's root takes its name: the page's style sheet gives
+ * it the root's look, so the copy is not laid out afresh (a fresh layout is a fresh paint).
+ */
+export const PAGE_ROOT_ATTRIBUTE = 'data-page-root';
+
+/** Longest the page's copy stays once the app draws (a logo that never loads, say). */
+const MAX_KEEP_MS = 500;
 
 /**
- * Runs `run` once the page's own copy of the start screen has reached the screen with its logo,
- * or at once where that cannot be known. The app's first render replaces that copy; replaced
- * before the browser has noted its paint, the copy would not count as the page's largest paint,
- * and the app's own later paints would.
+ * Gives the app a root of its own in front of the page's own copy of the start screen, and
+ * takes that copy away once the browser has put its logo on screen. Replaced sooner, the copy
+ * would not count as the page's largest paint, and the app's own later paints would. Both
+ * copies draw the same pixels, so nothing shows the hand-over.
  */
-export function afterPageSplashShown(run: () => void): void {
-  const logo = document.querySelector(`img[elementtiming="${SPLASH_LOGO_TIMING}"]`);
+export function keepPageSplashUntilPainted(): void {
+  const page = document.getElementById('root');
+  const logo = page?.querySelector(`img[elementtiming="${SPLASH_LOGO_TIMING}"]`);
   const timed = globalThis.PerformanceObserver?.supportedEntryTypes?.includes('element') ?? false;
-  if (!logo || !timed || document.visibilityState !== 'visible') {
-    run();
-    return;
-  }
-  let done = false;
-  const go = () => {
-    if (done) return;
-    done = true;
+  if (!page || !logo || !timed || document.visibilityState !== 'visible') return;
+  const root = document.createElement('div');
+  page.setAttribute(PAGE_ROOT_ATTRIBUTE, '');
+  page.removeAttribute('id');
+  root.id = 'root';
+  // Earlier in the page, so the copy (fixed in place) is drawn over it until it goes.
+  page.before(root);
+  const done = () => {
     observer.disconnect();
     clearTimeout(cap);
-    run();
+    page.remove();
   };
   const observer = new PerformanceObserver((list) => {
     const entries = list.getEntries() as (PerformanceEntry & { identifier?: string })[];
-    if (entries.some((entry) => entry.identifier === SPLASH_LOGO_TIMING)) go();
+    if (entries.some((entry) => entry.identifier === SPLASH_LOGO_TIMING)) done();
   });
-  const cap = setTimeout(go, MAX_WAIT_MS);
+  const cap = setTimeout(done, MAX_KEEP_MS);
   observer.observe({ type: 'element', buffered: true });
 }
