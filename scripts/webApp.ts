@@ -10,6 +10,7 @@ import path from 'node:path';
 import { generateImageAsync } from '@expo/image-utils';
 import type { ExpoConfig } from 'expo/config';
 
+import { PAGE_ROOT_ATTRIBUTE, SPLASH_LOGO_TIMING } from '../src/app/pageSplash.web';
 import {
   DESIGN_HEIGHT,
   DESIGN_WIDTH,
@@ -20,7 +21,6 @@ import {
   SPLASH_LOGO_ASPECT,
   SPLASH_NAME_LINE_HEIGHT,
 } from '../src/features/auth/startup/splashLook';
-import { PAGE_ROOT_ATTRIBUTE, SPLASH_LOGO_TIMING } from '../src/app/pageSplash.web';
 import { NOTIFICATION_CLICKED } from '../src/platform/notifications/workerMessages';
 
 /** Files of the export the service worker never precaches: itself, the stamp, build metadata. */
