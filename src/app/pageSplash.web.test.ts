@@ -1,4 +1,8 @@
-import { keepPageSplashUntilPainted, SPLASH_LOGO_TIMING } from './pageSplash.web';
+import {
+  keepPageSplashUntilPainted,
+  PAGE_ROOT_ATTRIBUTE,
+  SPLASH_LOGO_TIMING,
+} from './pageSplash.web';
 
 type Entry = { entryType: string; identifier?: string };
 
@@ -21,7 +25,7 @@ class FakeObserver {
 
 const realObserver = globalThis.PerformanceObserver;
 const logoPage =
-  `<div id="root"><div class="shell-splash">` +
+  `<div id="root" ${PAGE_ROOT_ATTRIBUTE}><div class="shell-splash">` +
   `<img elementtiming="${SPLASH_LOGO_TIMING}" /></div></div>`;
 
 const copy = () => document.querySelector('.shell-splash');

@@ -2,8 +2,8 @@
 export const SPLASH_LOGO_TIMING = 'splash-logo';
 
 /**
- * Marks the page's own root once the app's root takes its name: the page's style sheet gives
- * it the root's look, so the copy is not laid out afresh (a fresh layout is a fresh paint).
+ * Marks the page's own root (index.html): the page's style sheet holds it in place, so it
+ * neither moves nor is laid out afresh when the app's root takes its name and its place.
  */
 export const PAGE_ROOT_ATTRIBUTE = 'data-page-root';
 
@@ -17,12 +17,11 @@ const MAX_KEEP_MS = 500;
  * copies draw the same pixels, so nothing shows the hand-over.
  */
 export function keepPageSplashUntilPainted(): void {
-  const page = document.getElementById('root');
+  const page = document.querySelector(`#root[${PAGE_ROOT_ATTRIBUTE}]`);
   const logo = page?.querySelector(`img[elementtiming="${SPLASH_LOGO_TIMING}"]`);
   const timed = globalThis.PerformanceObserver?.supportedEntryTypes?.includes('element') ?? false;
   if (!page || !logo || !timed || document.visibilityState !== 'visible') return;
   const root = document.createElement('div');
-  page.setAttribute(PAGE_ROOT_ATTRIBUTE, '');
   page.removeAttribute('id');
   root.id = 'root';
   // Earlier in the page, so the copy (fixed in place) is drawn over it until it goes.
