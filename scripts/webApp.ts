@@ -10,6 +10,7 @@ import path from 'node:path';
 import { generateImageAsync } from '@expo/image-utils';
 import type { ExpoConfig } from 'expo/config';
 
+import { PAGE_ROOT_ATTRIBUTE, SPLASH_LOGO_TIMING } from '../src/app/pageSplash.web';
 import {
   DESIGN_HEIGHT,
   DESIGN_WIDTH,
@@ -160,8 +161,11 @@ export function shellStyles(look: WebAppLook): string {
   // the very same pixels, and the browser sees no new, larger paint in the hand-off.
   const w = (n: number) => `calc(min(100vw, ${MAX_APP_WIDTH}px) * ${n} / ${DESIGN_WIDTH})`;
   const h = (n: number) => `calc(100dvh * ${n} / ${DESIGN_HEIGHT})`;
+  // The page's own root, fixed to the window: the app's root goes in before it and moves nothing.
+  const pageRoot = `[${PAGE_ROOT_ATTRIBUTE}]`;
   return `html, body { background-color: ${SURROUND_COLOR}; }
-#root { background: linear-gradient(${look.backgroundColor}, ${look.backgroundColor}) center top / min(100%, ${MAX_APP_WIDTH}px) 100% no-repeat; }
+${pageRoot} { position: fixed; inset: 0; display: flex; }
+#root, ${pageRoot} { background: linear-gradient(${look.backgroundColor}, ${look.backgroundColor}) center top / min(100%, ${MAX_APP_WIDTH}px) 100% no-repeat; }
 .shell-splash { position: fixed; inset: 0; display: flex; flex-direction: column; align-items: center; justify-content: center; }
 .shell-circle { width: ${w(150)}; height: ${w(150)}; border-radius: 50%; background: white; display: flex; align-items: center; justify-content: center; box-shadow: 0 3px 10px rgba(158, 158, 158, 0.5); }
 .shell-circle img { width: ${w(110)}; height: ${w(110 * SPLASH_LOGO_ASPECT)}; object-fit: contain; }
@@ -176,10 +180,13 @@ export function shellStyles(look: WebAppLook): string {
 export function paintSplash(html: string, logoUrl: string): string {
   const splash =
     '<div class="shell-splash"><div class="shell-circle">' +
-    `<img src="${escapeHtml(logoUrl)}" alt="Tovana logo" /></div>` +
+    `<img src="${escapeHtml(logoUrl)}" alt="Tovana logo" elementtiming="${SPLASH_LOGO_TIMING}" /></div>` +
     '<p class="shell-name">Tovana</p></div>';
   if (!html.includes('<div id="root"></div>')) throw new Error('index.html has no empty root');
-  return html.replace('<div id="root"></div>', `<div id="root">${splash}</div>`);
+  return html.replace(
+    '<div id="root"></div>',
+    `<div id="root" ${PAGE_ROOT_ATTRIBUTE}>${splash}</div>`,
+  );
 }
 
 /** The web path of the exported splash logo (its name carries the content hash). */

@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 import type { ComponentType } from 'react';
 
+import { keepPageSplashUntilPainted } from './pageSplash';
 import { startApp } from './startApp';
 import { StartGate } from './StartGate';
 
@@ -9,6 +10,7 @@ export function main(): Promise<ComponentType> {
   // Started with the bundle rather than with the first frame: a push message that wakes the
   // phone's app without a screen is handled only once the services (its handler) are up.
   const app = startApp();
+  keepPageSplashUntilPainted();
   // The platform needs the root component registered while the bundle loads.
   registerRootComponent(function AppRoot() {
     return <StartGate app={app} />;

@@ -23,6 +23,7 @@ const MODULE_GROUPS: (() => unknown)[] = [
   () => require('@/core/ui/theme'),
   () => require('@/core/navigation/navigationRef'),
   () => require('@/features/auth/login/LoginScreen'),
+  () => require('@react-navigation/elements'),
   () => require('./navigation/RootNavigator'),
 ];
 
