@@ -1,4 +1,9 @@
-import { Text as NativeText, type TextProps as NativeTextProps } from 'react-native';
+import {
+  StyleSheet,
+  Text as NativeText,
+  type TextProps as NativeTextProps,
+  type TextStyle,
+} from 'react-native';
 
 import { colors, fonts } from './palette';
 import { type Scale, useScale } from './scale';
@@ -83,10 +88,28 @@ export function textStyle(s: Scale, variant: TextVariant, change: TextChange = {
   }));
 }
 
+const sheetsMade = new WeakMap<Scale, Map<string, TextStyle>>();
+
+/**
+ * A variant's style as a registered sheet, made once per scale: the web draws it as class
+ * names shared by every text of that look instead of inline styles worked out per text.
+ */
+function sheetStyle(s: Scale, variant: TextVariant, change: TextChange): TextStyle {
+  const { size, weight, scaled } = change;
+  return once(
+    sheetsMade,
+    s,
+    `${variant}/${size}/${weight}/${scaled}`,
+    () => StyleSheet.create({ look: { ...textStyle(s, variant, change) } }).look,
+  );
+}
+
 export type TextProps = NativeTextProps & TextChange & { variant: TextVariant };
 
 /** A text in one of the app's variants; `style` adds layout and the rare exception. */
 export function Text({ variant, size, weight, scaled, style, ...props }: TextProps) {
   const s = useScale();
-  return <NativeText {...props} style={[textStyle(s, variant, { size, weight, scaled }), style]} />;
+  return (
+    <NativeText {...props} style={[sheetStyle(s, variant, { size, weight, scaled }), style]} />
+  );
 }
