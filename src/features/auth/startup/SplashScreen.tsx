@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { startTransition, useEffect } from 'react';
 
 import { useCubit } from '@/core/cubit/hooks';
 import { resetStackTo } from '@/core/navigation/navigationRef';
@@ -39,7 +39,9 @@ export function SplashScreen() {
     const timer = setTimeout(
       async () => {
         const child = await checkLogin().catch(() => 'LoginScreen' as const);
-        if (live) resetStackTo('AuthSwitcher', { child });
+        // Drawn in slices between frames, so the page keeps taking input while the next
+        // screen renders; the start screen stays until it is ready.
+        if (live) startTransition(() => resetStackTo('AuthSwitcher', { child }));
       },
       Math.max(0, SPLASH_MS - shownFor),
     );
