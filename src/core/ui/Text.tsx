@@ -1,9 +1,4 @@
-import {
-  StyleSheet,
-  Text as NativeText,
-  type TextProps as NativeTextProps,
-  type TextStyle,
-} from 'react-native';
+import { StyleSheet, Text as NativeText, type TextProps as NativeTextProps } from 'react-native';
 
 import { colors, fonts } from './palette';
 import { type Scale, useScale } from './scale';
@@ -78,29 +73,21 @@ export function fontStyle(s: Scale, weight: TextWeight, size: number, scaled = t
   }));
 }
 
-/** The style of a variant at this scale, for places that take a style instead of a `Text`. */
+/**
+ * The style of a variant at this scale, for `Text` and for places that take a style instead.
+ * Registered as a sheet, made once per scale: the web draws it as class names shared by every
+ * text of that look instead of inline styles worked out per text.
+ */
 export function textStyle(s: Scale, variant: TextVariant, change: TextChange = {}): LookStyle {
   const look = TEXT_VARIANTS[variant];
   const { size = look.size, weight = look.weight, scaled = true } = change;
-  return once(looksMade, s, `${variant}/${size}/${weight}/${scaled}`, () => ({
-    ...fontStyle(s, weight, size, scaled),
-    color: look.color,
-  }));
-}
-
-const sheetsMade = new WeakMap<Scale, Map<string, TextStyle>>();
-
-/**
- * A variant's style as a registered sheet, made once per scale: the web draws it as class
- * names shared by every text of that look instead of inline styles worked out per text.
- */
-function sheetStyle(s: Scale, variant: TextVariant, change: TextChange): TextStyle {
-  const { size, weight, scaled } = change;
   return once(
-    sheetsMade,
+    looksMade,
     s,
     `${variant}/${size}/${weight}/${scaled}`,
-    () => StyleSheet.create({ look: { ...textStyle(s, variant, change) } }).look,
+    () =>
+      StyleSheet.create({ look: { ...fontStyle(s, weight, size, scaled), color: look.color } })
+        .look,
   );
 }
 
@@ -109,7 +96,5 @@ export type TextProps = NativeTextProps & TextChange & { variant: TextVariant };
 /** A text in one of the app's variants; `style` adds layout and the rare exception. */
 export function Text({ variant, size, weight, scaled, style, ...props }: TextProps) {
   const s = useScale();
-  return (
-    <NativeText {...props} style={[sheetStyle(s, variant, { size, weight, scaled }), style]} />
-  );
+  return <NativeText {...props} style={[textStyle(s, variant, { size, weight, scaled }), style]} />;
 }

@@ -12,7 +12,7 @@ import { notificationPermission } from '@/platform/permissions';
 
 import { byRole, type StartTarget } from './routing';
 
-export const launcherPicture = require('../../../../assets/images/launcher.png');
+const launcherPicture = require('../../../../assets/images/launcher.png');
 
 /** The permission screen's choice: only the three known roles reach a dashboard. */
 export async function checkLogin(): Promise<StartTarget> {
