@@ -258,3 +258,9 @@ export const failedLoad = (status: number) =>
 
 /** The browser's own line for a request that a test made fail before any answer. */
 export const failedConnection = /^Failed to load resource: net::ERR_/;
+
+/**
+ * The browser's line, a few seconds after the load event, for a preloaded script that no script
+ * ran: what a page whose app scripts a test held back reports for the shared modules.
+ */
+export const unusedPreload = /^The resource \S+ was preloaded using link preload but not used /;

@@ -4,7 +4,13 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { PROJECT_ROOT } from '../server/webBuild';
-import { failedConnection, failedLoad, setUpBrowserTests, signInAs } from './harness';
+import {
+  failedConnection,
+  failedLoad,
+  setUpBrowserTests,
+  signInAs,
+  unusedPreload,
+} from './harness';
 import { exact, fromMenu, serviceWorkerControls, signInFromScreen } from './helpers';
 
 /**
@@ -117,7 +123,7 @@ describe('the installable web app', () => {
     const app = await run.open({
       permission: 'granted',
       path: '/__blank',
-      expectConsole: [failedLoad(404), failedConnection],
+      expectConsole: [failedLoad(404), failedConnection, unusedPreload],
     });
     if (viewport) await app.page.setViewportSize(viewport);
     await app.page.route('**/_expo/static/js/**', (route) => route.abort());
