@@ -154,7 +154,20 @@ const median = (values: number[]) => {
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 const range = (values: number[], unit = ' ms') =>
   `[${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)}${unit}]`;
-const load = () => `load ${loadavg()[0].toFixed(1)}`;
+/**
+ * The load average, and where Linux reports it the share of the last 10 s in which some task
+ * waited for a CPU: a busy machine shows in the second even when the first is low.
+ */
+const load = () => {
+  let waited = '';
+  try {
+    const some = /^some avg10=([\d.]+)/m.exec(readFileSync('/proc/pressure/cpu', 'utf8'));
+    if (some) waited = `, CPU wait ${some[1]} %`;
+  } catch {
+    // No pressure figures on this system.
+  }
+  return `load ${loadavg()[0].toFixed(1)}${waited}`;
+};
 
 /** "1.23× (456 ms [400–500] vs 370 ms [350–390])". */
 function ratio(measured: number[], reference: number[]): string {
@@ -481,12 +494,19 @@ async function benchFrames(browser: Browser, builds: Build[]): Promise<string[]>
   lines.push(`frames dropped scrolling a plain page of 1,000 rows, 4× CPU: ${percent(plain)}`);
   for (const name of FRAME_LISTS.filter((n) => chosenLists.includes(n))) {
     const spec = LISTS[name];
-    for (const build of builds) {
-      const body = await listAnswer(build.server, spec, 1000);
-      const page = await signedInPage(browser, build.server, spec, rate);
-      const dropped: number[] = [];
-      try {
-        for (let run = 0; run < RUNS; run++) {
+    // One signed-in page per build, measured in turn, so a busy spell of the machine falls on both.
+    const opened = [];
+    for (const build of builds)
+      opened.push({
+        build,
+        body: await listAnswer(build.server, spec, 1000),
+        page: await signedInPage(browser, build.server, spec, rate),
+        dropped: [] as number[],
+      });
+    try {
+      for (let run = 0; run < RUNS; run++) {
+        const order = run % 2 ? [...opened].reverse() : opened;
+        for (const { build, body, page, dropped } of order) {
           await build.server.fault({
             method: 'GET',
             path: spec.path,
@@ -500,9 +520,11 @@ async function benchFrames(browser: Browser, builds: Build[]): Promise<string[]>
           await page.goBack();
           await spec.backTo(page).waitFor();
         }
-      } finally {
-        await page.context().close();
       }
+    } finally {
+      for (const { page } of opened) await page.context().close();
+    }
+    for (const { build, dropped } of opened) {
       lines.push(
         `frames dropped scrolling 1,000 rows at 2,000 px/s for 4 s, 4× CPU, ${name} list, ${build.name}: ${percent(dropped)} (plain page ${median(plain).toFixed(1)} %)`,
       );
@@ -575,7 +597,7 @@ function benchLighthouse(builds: Build[], bare: DemoServer): string[] {
 }
 
 async function main() {
-  const started = loadavg()[0];
+  const started = load();
   const bareDist = bareAppBuild();
   const builds: Build[] = [{ name: 'now', server: await startServer() }];
   const before = optionText('--before-web');
@@ -599,8 +621,8 @@ async function main() {
     for (const { server } of builds) await server.stop();
   }
   process.stdout.write(
-    `\nBrowser figures (Chromium ${version}; load average ${started.toFixed(1)} at the start, ` +
-      `${loadavg()[0].toFixed(1)} at the end):\n${lines.join('\n')}\n`,
+    `\nBrowser figures (Chromium ${version}; ${started} at the start, ${load()} at the end):\n` +
+      `${lines.join('\n')}\n`,
   );
 }
 
