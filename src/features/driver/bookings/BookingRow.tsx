@@ -47,8 +47,9 @@ const rowStyles = scaledStyles((s, fontScale) => {
       marginVertical: s.h(6),
       paddingHorizontal: s.w(14),
     },
-    name: { lineHeight: s.sp(NAME_LINE) * fontScale },
-    line: { lineHeight: s.sp(DATE_LINE) * fontScale },
+    // The phone grows line heights with the system text size itself, as it does font sizes.
+    name: { lineHeight: s.sp(NAME_LINE) },
+    line: { lineHeight: s.sp(DATE_LINE) },
     button: { width: button, height: button, borderRadius: button / 2 },
   };
 });

@@ -11,6 +11,7 @@ import { animationsEnded } from '@/test/animations';
 import { setUpDemoServer } from '@/test/demoServer';
 import { dateQuery, storeDriver } from '@/test/driverAccount';
 import { renderApp, stackRouteNames } from '@/test/renderApp';
+import { linesHeight, withFontScale } from '@/test/textRoom';
 import { settle } from '@/test/waits';
 
 import { REFRESH_EVERY_MS } from './DriverBookings';
@@ -68,6 +69,18 @@ describe('DriverBookings', () => {
     expect(screen.getByText(`Date: ${ymd(0)} (07:45 AM - 08:30 AM)`)).toBeTruthy();
     expect(screen.getAllByText('فاطمة الزهراء').length).toBeGreaterThan(0);
   });
+
+  test.each([1, 1.3, 2])(
+    'at a system text size of %p both texts fit their row at two lines each',
+    (fontScale) =>
+      withFontScale(fontScale, async () => {
+        await open();
+        const row = screen.getByTestId('booking-201');
+        expect(linesHeight(row, fontScale)).toBeLessThanOrEqual(
+          StyleSheet.flatten(row.props.style).height as number,
+        );
+      }),
+  );
 
   test("today's rows are green, the others blue, whatever the filter", async () => {
     await open();

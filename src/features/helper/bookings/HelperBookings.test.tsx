@@ -10,6 +10,7 @@ import { datePicker } from '@/platform/datePicker/fake';
 import { setUpDemoServer } from '@/test/demoServer';
 import { dateQuery, storeHelper } from '@/test/helperAccount';
 import { renderApp, stackRouteNames } from '@/test/renderApp';
+import { linesHeight, withFontScale } from '@/test/textRoom';
 
 import { RELOAD_EVERY_MS } from './HelperBookings';
 import { HelperCubit } from './HelperCubit';
@@ -175,6 +176,16 @@ describe('HelperBookings', () => {
     // The long Arabic name stays on one line, so it cannot make its card taller.
     expect(screen.getByText('خالد السويدي').props.numberOfLines).toBe(1);
   });
+
+  test.each([1, 1.3, 2])('at a system text size of %p both lines fit their card', (fontScale) =>
+    withFontScale(fontScale, async () => {
+      await open();
+      const card = screen.getByTestId('booking-501');
+      expect(linesHeight(card, fontScale)).toBeLessThanOrEqual(
+        StyleSheet.flatten(card.props.style).height as number,
+      );
+    }),
+  );
 
   test('the arrow opens the details of that very booking record', async () => {
     await open();
