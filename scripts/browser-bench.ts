@@ -434,9 +434,9 @@ async function benchLists(browser: Browser, builds: Build[]): Promise<string[]> 
  * one.
  */
 async function droppedFrames(page: Page, row: string): Promise<number> {
-  return page.evaluate(
+  const { dropped, top } = await page.evaluate(
     (selector) =>
-      new Promise<number>((resolve) => {
+      new Promise<{ dropped: number; top: number }>((resolve) => {
         let el = document.querySelector(selector) as HTMLElement | null;
         while (
           el &&
@@ -461,12 +461,16 @@ async function droppedFrames(page: Page, row: string): Promise<number> {
           }
           scroller.scrollTop = (2000 * (now - start)) / 1000;
           if (now - start < 4000) requestAnimationFrame(step);
-          else resolve((100 * missed) / (missed + frames));
+          else resolve({ dropped: (100 * missed) / (missed + frames), top: scroller.scrollTop });
         };
         requestAnimationFrame(step);
       }),
     row,
   );
+  // A list that held fewer rows than asked would stop early and drop no frame.
+  if (top < 7900) throw new Error(`the list scrolled only ${top.toFixed(0)} px of 8,000`);
+  process.stderr.write(`  scrolled to ${top.toFixed(0)} px, ${dropped.toFixed(1)} % dropped\n`);
+  return dropped;
 }
 
 /** A page of `count` plain rows, about as tall as the app's, in a scrolling box. */
