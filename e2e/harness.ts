@@ -242,13 +242,21 @@ export function setUpBrowserTests(): BrowserTests {
   };
 }
 
-/** Signs in on the sign-in screen with the role's demo account and waits for its dashboard. */
-export async function signInAs(page: Page, role: Role, password = DEFAULT_PASSWORD): Promise<void> {
+/**
+ * Signs in on the sign-in screen with the role's demo account and waits for its dashboard;
+ * `press` taps as a finger does on a page made with touch.
+ */
+export async function signInAs(
+  page: Page,
+  role: Role,
+  password = DEFAULT_PASSWORD,
+  press: 'click' | 'tap' = 'click',
+): Promise<void> {
   const account = DEMO_ACCOUNTS.find((candidate) => candidate.role === role);
   if (!account) throw new Error(`no demo account for the role ${role}`);
   await page.getByPlaceholder('Email').fill(account.email);
   await page.getByPlaceholder('Password').fill(password);
-  await page.getByText('Login', { exact: true }).click();
+  await page.getByText('Login', { exact: true })[press]();
   await page.getByText('Dashboard', { exact: true }).first().waitFor();
 }
 

@@ -5,13 +5,16 @@
  *  - start-up, at 1× and 4× CPU: the sign-in form usable minus the 3,000 ms splash, and the
  *    app's own first render (its splash drawn by its script), each vs a bare Expo app's first
  *    text (one `Text`, built with this project's packages and served the same way);
- *  - every list, 1,000 rows vs 10: the tap that opens it to its first row painted, 1× and 4×;
+ *  - every list, 1,000 rows vs 10: the tap that opens it to its first row painted, 1× and 4×,
+ *    on a phone's page (touch) driven over the DevTools protocol alone (`barePage.ts`);
  *  - frames dropped scrolling 1,000 rows at 2,000 px/s for 4 s at 4× CPU, vs a plain page of
- *    as many rows;
+ *    as many rows, on a phone's page, or with --pointer mouse (or both) on a desktop one, whose
+ *    mouse then rests over the list after the tap;
  *  - Lighthouse mobile performance, median of `--lighthouse-runs` (default 7), vs the bare app.
  * Options: --runs N (repeats of each timing, default 7), --lighthouse-runs N, --before-web DIR
  * (an earlier web build, measured beside this one, interleaved), --only startup,lists,frames,
- * lighthouse, --lists driver,helper,... (see LISTS), --skip-lighthouse, --rebuild-bare.
+ * lighthouse, --lists driver,helper,... (see LISTS), --pointer touch|mouse|both, --skip-lighthouse,
+ * --rebuild-bare.
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
@@ -22,8 +25,9 @@ import { type Browser, chromium, type Page } from 'playwright-core';
 
 import { type DemoServer, findChromium, signInAs, startServer } from '../e2e/harness';
 import type { Role } from '../server/records';
-import { seed } from '../server/seed';
+import { DEFAULT_PASSWORD, DEMO_ACCOUNTS, seed } from '../server/seed';
 import { PROJECT_ROOT } from '../server/webBuild';
+import { BareBrowser, type BarePage, byRole, bySelector, byText, type Finder } from './barePage';
 
 const args = process.argv.slice(2);
 const flag = (name: string) => args.includes(name);
@@ -42,6 +46,26 @@ const SECTIONS = new Set(
 const SPLASH_MS = 3000;
 const RATES = [1, 4] as const;
 
+/**
+ * How the lists are tapped before a scroll. The app ships on phones, where a finger lifts after
+ * the tap; a desktop mouse stays where it clicked, and every step of a scroll under it makes
+ * the browser send the page a mouse move and hover changes.
+ */
+type Pointer = 'touch' | 'mouse';
+const POINTERS: Pointer[] = (() => {
+  const chosen = optionText('--pointer') ?? 'touch';
+  if (chosen === 'both') return ['touch', 'mouse'];
+  if (chosen === 'touch' || chosen === 'mouse') return [chosen];
+  throw new Error('--pointer takes touch, mouse or both');
+})();
+const pointers = new WeakMap<Page, Pointer>();
+
+/** Taps or clicks, as the page's pointer does. */
+async function press(page: Page, target: ReturnType<Page['locator']>) {
+  if (pointers.get(page) === 'touch') await target.tap();
+  else await target.click();
+}
+
 /** How the bench reaches a list and what it looks for there. */
 type ListSpec = {
   role: Role;
@@ -50,80 +74,68 @@ type ListSpec = {
   prefix?: boolean;
   /** Where the seeded answer the rows are copied from is read (path and query). */
   source: string;
-  /** Reached once after sign-in, before the openings (the screen the tap is made on). */
-  prepare?: (page: Page) => Promise<void>;
-  /** Gets the control ready whose tap opens the list; answers the element to tap. */
-  tapTarget: (page: Page) => Promise<ReturnType<Page['locator']>>;
+  /** A menu entry opened once after sign-in, before the openings (the screen tapped on). */
+  prepare?: string;
+  /** What the tap that opens the list is on: an entry of the menu, or the first control so labelled. */
+  opener: { menu: string } | { label: string };
   /** A row of the list. */
   row: string;
-  /** Where a back step from the list lands: visible again when it is done. */
-  backTo: (page: Page) => ReturnType<Page['locator']>;
+  /** The label of a control that shows again when a back step from the list is done. */
+  backTo: string;
 };
 
-const menu = (entry: string) => async (page: Page) => {
-  await page.getByLabel('Show navigation menu').click();
-  const item = page.getByRole('menuitem', { name: entry, exact: true });
-  await item.waitFor();
-  return item;
-};
-const menuButton = (page: Page) => page.getByLabel('Show navigation menu');
+const MENU_BUTTON = 'Show navigation menu';
+const fromMenu = (entry: string) => ({ opener: { menu: entry }, backTo: MENU_BUTTON });
 
 const LISTS: Record<string, ListSpec> = {
   driver: {
     role: 'driver',
     path: '/api/driver/pickdrops',
     source: '/api/driver/pickdrops?date=',
-    tapTarget: menu('Pick and Drops'),
+    ...fromMenu('Pick and Drops'),
     row: '[data-testid^="booking-"]',
-    backTo: menuButton,
   },
   helper: {
     role: 'helper',
     path: '/api/helper/bookings',
     source: '/api/helper/bookings?date=',
-    tapTarget: menu('Bookings'),
+    ...fromMenu('Bookings'),
     row: '[data-testid^="booking-"]',
-    backTo: menuButton,
   },
   'helper-runs': {
     role: 'helper',
     path: '/api/helper/pickdrops',
     source: '/api/helper/pickdrops?date=',
-    tapTarget: menu('Pick & Drops'),
+    ...fromMenu('Pick & Drops'),
     row: '[data-testid^="run-"]',
-    backTo: menuButton,
   },
   meter: {
     role: 'driver',
     path: '/api/driver/meter',
     source: '/api/driver/meter',
-    tapTarget: menu('Meter'),
+    ...fromMenu('Meter'),
     row: '[data-testid^="record-"]',
-    backTo: menuButton,
   },
   petrol: {
     role: 'driver',
     path: '/api/driver/petrol',
     source: '/api/driver/petrol',
-    tapTarget: menu('Petrol'),
+    ...fromMenu('Petrol'),
     row: '[data-testid^="record-"]',
-    backTo: menuButton,
   },
   fares: {
     role: 'helper',
     path: '/api/helper/fare',
     source: '/api/helper/fare',
-    tapTarget: menu('Fares'),
+    ...fromMenu('Fares'),
     row: '[data-testid^="record-"]',
-    backTo: menuButton,
   },
   contracts: {
     role: 'client',
     path: '/api/client/contracts',
     source: '/api/client/contracts',
-    tapTarget: menu('Contracts'),
+    ...fromMenu('Contracts'),
     row: '[data-testid="contract-status"]',
-    backTo: menuButton,
   },
   'client-bookings': {
     role: 'client',
@@ -131,15 +143,27 @@ const LISTS: Record<string, ListSpec> = {
     prefix: true,
     // The seeded first contract's bookings.
     source: `/api/client/contract/${seed().contracts[0].contract.id}/bookings`,
-    prepare: async (page) => {
-      await (await menu('Contracts')(page)).click();
-      await page.getByLabel('View', { exact: true }).first().waitFor();
-    },
-    tapTarget: async (page) => page.getByLabel('View', { exact: true }).first(),
+    prepare: 'Contracts',
+    opener: { label: 'View' },
     row: '[data-testid="booking-ribbon"]',
-    backTo: (page) => page.getByLabel('View', { exact: true }).first(),
+    backTo: 'View',
   },
 };
+
+/** Opens the menu and answers its entry, ready to tap. */
+async function menuEntry(page: Page, entry: string) {
+  await press(page, page.getByLabel(MENU_BUTTON));
+  const item = page.getByRole('menuitem', { name: entry, exact: true });
+  await item.waitFor();
+  return item;
+}
+
+/** The control whose tap opens the list, ready to tap. */
+const opener = (page: Page, spec: ListSpec) =>
+  'menu' in spec.opener
+    ? menuEntry(page, spec.opener.menu)
+    : Promise.resolve(page.getByLabel(spec.opener.label, { exact: true }).first());
+
 const FRAME_LISTS = ['driver', 'helper', 'meter'];
 const chosenLists = (optionText('--lists') ?? Object.keys(LISTS).join(',')).split(',');
 for (const name of chosenLists) {
@@ -251,14 +275,21 @@ const WATCH_START = `(() => {
   new MutationObserver(look).observe(document, { childList: true, subtree: true, characterData: true });
 })()`;
 
-/** A fresh phone-sized context (cold cache) with the CPU slowed `rate` times. */
-async function freshPage(browser: Browser, rate: number): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+/**
+ * A fresh phone-sized context (cold cache) with the CPU slowed `rate` times; with `pointer`
+ * touch it is a phone's page, which takes taps and has no mouse.
+ */
+async function freshPage(browser: Browser, rate: number, pointer: Pointer = 'mouse') {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    ...(pointer === 'touch' ? { hasTouch: true, isMobile: true } : {}),
+  });
   // tsx names functions through a helper of its own, which the functions sent to the page call.
   await context.addInitScript({ content: 'window.__name = (fn) => fn;' });
   await context.addInitScript({ content: WATCH_START });
   await context.grantPermissions(['notifications']);
   const page = await context.newPage();
+  pointers.set(page, pointer);
   page.setDefaultTimeout(60_000);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -343,38 +374,75 @@ async function listAnswer(server: DemoServer, spec: ListSpec, count: number): Pr
   return JSON.stringify(answer);
 }
 
-/** Arms the page to time the next tap: from its click event to the frame after `row` shows. */
-async function armTapTimer(page: Page, row: string) {
-  await page.evaluate((selector) => {
-    const w = window as unknown as { __tapTime: Promise<number> };
-    w.__tapTime = new Promise((resolve) => {
-      let tapped = 0;
-      addEventListener('click', () => (tapped = performance.now()), { capture: true, once: true });
-      const observer = new MutationObserver(() => {
-        if (!tapped || !document.querySelector(selector)) return;
-        observer.disconnect();
-        requestAnimationFrame(() =>
-          requestAnimationFrame(() => resolve(performance.now() - tapped)),
-        );
-      });
-      observer.observe(document.body, { childList: true, subtree: true });
+/**
+ * Arms the page to time the next tap: from the finger going up (before the click a tap makes)
+ * to the frame after the first row shows. Script text, for a page without Playwright.
+ */
+const armTapTimer = (row: string) => `(() => {
+  window.__tapTime = new Promise((resolve) => {
+    let tapped = 0;
+    addEventListener('pointerup', () => (tapped = performance.now()), { capture: true, once: true });
+    const observer = new MutationObserver(() => {
+      if (!tapped || !document.querySelector(${JSON.stringify(row)})) return;
+      observer.disconnect();
+      requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - tapped)));
     });
-  }, row);
-}
+    observer.observe(document.body, { childList: true, subtree: true });
+  });
+})()`;
 
 /** Signs in as the list's role on a fresh page of `server` and reaches the tapping screen. */
-async function signedInPage(browser: Browser, server: DemoServer, spec: ListSpec, rate: number) {
-  const page = await freshPage(browser, rate);
+async function signedInPage(
+  browser: Browser,
+  server: DemoServer,
+  spec: ListSpec,
+  rate: number,
+  pointer: Pointer,
+) {
+  const page = await freshPage(browser, rate, pointer);
   await page.goto(server.url);
   await page.getByPlaceholder('Email', { exact: true }).waitFor();
-  await signInAs(page, spec.role);
+  await signInAs(page, spec.role, undefined, pointer === 'touch' ? 'tap' : 'click');
   await page.getByText('Personal Information', { exact: true }).waitFor();
-  await spec.prepare?.(page);
+  if (spec.prepare) await press(page, await menuEntry(page, spec.prepare));
+  if ('label' in spec.opener) await (await opener(page, spec)).waitFor();
   return page;
 }
 
+const labelled = (label: string) => bySelector(`[aria-label=${JSON.stringify(label)}]`);
+
+/** The same on a page with no driver agents, tapped as a finger does. */
+async function bareSignedInPage(
+  bare: BareBrowser,
+  server: DemoServer,
+  spec: ListSpec,
+  rate: number,
+) {
+  const account = DEMO_ACCOUNTS.find((candidate) => candidate.role === spec.role)!;
+  const page = await bare.newPage(rate);
+  await page.goto(server.url);
+  await page.fill(bySelector('input[placeholder="Email"]'), 'the email field', account.email);
+  await page.fill(
+    bySelector('input[placeholder="Password"]'),
+    'the password field',
+    DEFAULT_PASSWORD,
+  );
+  await page.tap(labelled('Login'), 'Login');
+  await page.waitFor(byText('Personal Information'), 'the dashboard');
+  if (spec.prepare) await page.tap(await bareOpener(page, { menu: spec.prepare }), spec.prepare);
+  if ('label' in spec.opener) await page.waitFor(labelled(spec.opener.label), spec.opener.label);
+  return page;
+}
+
+/** Opens the menu if the list is reached from it; answers what to tap. */
+async function bareOpener(page: BarePage, opens: ListSpec['opener']): Promise<Finder> {
+  if ('label' in opens) return labelled(opens.label);
+  await page.tap(labelled(MENU_BUTTON), 'the menu button');
+  return byRole('menuitem', opens.menu);
+}
+
 /** Opens the list with `body` as its answer; answers the tap → first row time, then goes back. */
-async function openList(page: Page, server: DemoServer, spec: ListSpec, body: string) {
+async function openList(page: BarePage, server: DemoServer, spec: ListSpec, body: string) {
   await server.fault({
     method: 'GET',
     path: spec.path,
@@ -382,20 +450,18 @@ async function openList(page: Page, server: DemoServer, spec: ListSpec, body: st
     status: 200,
     body,
   });
-  const target = await spec.tapTarget(page);
-  await armTapTimer(page, spec.row);
-  await target.click();
-  const took = await page.evaluate(
-    () => (window as unknown as { __tapTime: Promise<number> }).__tapTime,
-  );
-  await page.goBack();
-  await spec.backTo(page).waitFor();
+  const target = await bareOpener(page, spec.opener);
+  await page.evaluate(armTapTimer(spec.row));
+  await page.tap(target, "the list's opener");
+  const took = await page.evaluate<number>('window.__tapTime');
+  await page.back();
+  await page.waitFor(labelled(spec.backTo), spec.backTo);
   // The screen left must be gone, so the next opening is timed on its own rows.
-  await page.waitForFunction((row) => !document.querySelector(row), spec.row, { polling: 50 });
+  await page.waitFor(`!${bySelector(spec.row)}`, 'the list to go');
   return took;
 }
 
-async function benchLists(browser: Browser, builds: Build[]): Promise<string[]> {
+async function benchLists(bare: BareBrowser, builds: Build[]): Promise<string[]> {
   const lines: string[] = [];
   for (const name of chosenLists) {
     const spec = LISTS[name];
@@ -405,7 +471,7 @@ async function benchLists(browser: Browser, builds: Build[]): Promise<string[]> 
           many: await listAnswer(build.server, spec, 1000),
           few: await listAnswer(build.server, spec, 10),
         };
-        const page = await signedInPage(browser, build.server, spec, rate);
+        const page = await bareSignedInPage(bare, build.server, spec, rate);
         const took = { many: [] as number[], few: [] as number[] };
         try {
           // The first opening fetches the screen's code: not timed.
@@ -416,7 +482,7 @@ async function benchLists(browser: Browser, builds: Build[]): Promise<string[]> 
               took[which].push(await openList(page, build.server, spec, bodies[which]));
           }
         } finally {
-          await page.context().close();
+          await page.close();
         }
         lines.push(
           `tap → first row, ${name} list, ${rate}× CPU, ${build.name}: 1,000 rows ${ratio(took.many, took.few)} 10 rows`,
@@ -484,55 +550,59 @@ const plainPage = (count: number) =>
 async function benchFrames(browser: Browser, builds: Build[]): Promise<string[]> {
   const lines: string[] = [];
   const rate = 4;
-  const plain: number[] = [];
-  for (let run = 0; run < RUNS; run++) {
-    const page = await freshPage(browser, rate);
-    try {
-      await page.setContent(plainPage(1000));
-      plain.push(await droppedFrames(page, '.row'));
-    } finally {
-      await page.context().close();
-    }
-  }
   const percent = (values: number[]) => `${median(values).toFixed(1)} % ${range(values, ' %')}`;
-  lines.push(`frames dropped scrolling a plain page of 1,000 rows, 4× CPU: ${percent(plain)}`);
-  for (const name of FRAME_LISTS.filter((n) => chosenLists.includes(n))) {
-    const spec = LISTS[name];
-    // One signed-in page per build, measured in turn, so a busy spell of the machine falls on both.
-    const opened = [];
-    for (const build of builds)
-      opened.push({
-        build,
-        body: await listAnswer(build.server, spec, 1000),
-        page: await signedInPage(browser, build.server, spec, rate),
-        dropped: [] as number[],
-      });
-    try {
-      for (let run = 0; run < RUNS; run++) {
-        const order = run % 2 ? [...opened].reverse() : opened;
-        for (const { build, body, page, dropped } of order) {
-          await build.server.fault({
-            method: 'GET',
-            path: spec.path,
-            pathPrefix: spec.prefix,
-            status: 200,
-            body,
-          });
-          await (await spec.tapTarget(page)).click();
-          await page.locator(spec.row).first().waitFor();
-          dropped.push(await droppedFrames(page, spec.row));
-          await page.goBack();
-          await spec.backTo(page).waitFor();
-        }
+  for (const pointer of POINTERS) {
+    const plain: number[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      const page = await freshPage(browser, rate, pointer);
+      try {
+        await page.setContent(plainPage(1000));
+        plain.push(await droppedFrames(page, '.row'));
+      } finally {
+        await page.context().close();
       }
-    } finally {
-      for (const { page } of opened) await page.context().close();
     }
-    for (const { build, dropped } of opened) {
-      lines.push(
-        `frames dropped scrolling 1,000 rows at 2,000 px/s for 4 s, 4× CPU, ${name} list, ${build.name}: ${percent(dropped)} (plain page ${median(plain).toFixed(1)} %)`,
-      );
-      process.stderr.write(`${lines.at(-1)} (${load()})\n`);
+    lines.push(
+      `frames dropped scrolling a plain page of 1,000 rows, 4× CPU, ${pointer}: ${percent(plain)}`,
+    );
+    for (const name of FRAME_LISTS.filter((n) => chosenLists.includes(n))) {
+      const spec = LISTS[name];
+      // One signed-in page per build, measured in turn, so a busy spell of the machine falls on both.
+      const opened = [];
+      for (const build of builds)
+        opened.push({
+          build,
+          body: await listAnswer(build.server, spec, 1000),
+          page: await signedInPage(browser, build.server, spec, rate, pointer),
+          dropped: [] as number[],
+        });
+      try {
+        for (let run = 0; run < RUNS; run++) {
+          const order = run % 2 ? [...opened].reverse() : opened;
+          for (const { build, body, page, dropped } of order) {
+            await build.server.fault({
+              method: 'GET',
+              path: spec.path,
+              pathPrefix: spec.prefix,
+              status: 200,
+              body,
+            });
+            await press(page, await opener(page, spec));
+            await page.locator(spec.row).first().waitFor();
+            dropped.push(await droppedFrames(page, spec.row));
+            await page.goBack();
+            await page.getByLabel(spec.backTo, { exact: true }).first().waitFor();
+          }
+        }
+      } finally {
+        for (const { page } of opened) await page.context().close();
+      }
+      for (const { build, dropped } of opened) {
+        lines.push(
+          `frames dropped scrolling 1,000 rows at 2,000 px/s for 4 s, 4× CPU, ${pointer}, ${name} list, ${build.name}: ${percent(dropped)} (plain page ${median(plain).toFixed(1)} %)`,
+        );
+        process.stderr.write(`${lines.at(-1)} (${load()})\n`);
+      }
     }
   }
   return lines;
@@ -613,7 +683,14 @@ async function main() {
   const lines: string[] = [];
   try {
     if (SECTIONS.has('startup')) lines.push(...(await benchStartup(browser, builds, bare)));
-    if (SECTIONS.has('lists')) lines.push(...(await benchLists(browser, builds)));
+    if (SECTIONS.has('lists')) {
+      const bare = await BareBrowser.launch();
+      try {
+        lines.push(...(await benchLists(bare, builds)));
+      } finally {
+        await bare.close();
+      }
+    }
     if (SECTIONS.has('frames')) lines.push(...(await benchFrames(browser, builds)));
   } finally {
     await browser.close();
