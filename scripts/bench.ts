@@ -1,8 +1,8 @@
 /**
  * The decode rows of `benchDecode.ts` (its --before REV and --no-chromium), the web bundle's
  * size, then the browser figures of `browser-bench.ts` (skipped with --no-browser; its --runs,
- * --lighthouse-runs, --before-web, --only, --lists, --skip-lighthouse and --rebuild-bare pass
- * through), then the phone's bundle against a bare Expo app and its start-up module count
+ * --lighthouse-runs, --before-web, --only, --lists, --pointer, --skip-lighthouse and --rebuild-bare
+ * pass through), then the phone's bundle against a bare Expo app and its start-up module count
  * (`benchAndroid.ts`; skipped with --no-android).
  * Run: npm run bench
  */
@@ -35,7 +35,14 @@ function benchBundle(): void {
 function benchBrowser(): void {
   const tsx = path.resolve(__dirname, '../node_modules/.bin/tsx');
   const args = process.argv.slice(2);
-  const withValue = ['--runs', '--lighthouse-runs', '--before-web', '--only', '--lists'];
+  const withValue = [
+    '--runs',
+    '--lighthouse-runs',
+    '--before-web',
+    '--only',
+    '--lists',
+    '--pointer',
+  ];
   const passed = args.flatMap((a, i) =>
     withValue.includes(a)
       ? [a, args[i + 1]]
