@@ -122,7 +122,9 @@ async function deliver(text: string): Promise<Outcome | undefined> {
   } catch {
     return undefined;
   }
-  if (map === null || typeof map !== 'object' || !(await firstToTake(id))) return undefined;
+  if (map === null || typeof map !== 'object') return undefined;
+  // A page still starting has no handler yet: it leaves the message to a tab that can show it.
+  if (handlers.size === 0 || !(await firstToTake(id))) return undefined;
   for (const h of handlers) h({ data: map as Record<string, unknown> }).catch(() => undefined);
   return undefined;
 }

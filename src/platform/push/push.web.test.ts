@@ -117,6 +117,55 @@ describe('the web push stand-in follows the stored record', () => {
     expect(asked).toHaveLength(1);
   });
 
+  test('a page with no handler yet claims no message, so a tab that can show it takes it', async () => {
+    const claimed: string[] = [];
+    const stored = new Map<string, string>();
+    const globalsWithLocks = globalThis as unknown as { navigator?: unknown };
+    const hadNavigator = 'navigator' in globalThis;
+    const navigatorBefore = globalsWithLocks.navigator;
+    Object.defineProperty(globalThis, 'navigator', {
+      configurable: true,
+      value: {
+        locks: {
+          request: async (name: string, _options: object, take: (lock: object) => unknown) => {
+            claimed.push(name);
+            void take({});
+          },
+        },
+      },
+    });
+    Object.assign(page, {
+      localStorage: {
+        getItem: (key: string) => stored.get(key) ?? null,
+        setItem: (key: string, value: string) => void stored.set(key, value),
+      },
+    });
+    try {
+      signIn('tok-1', 'tovana-helper-1');
+      await nextCheck();
+      const [stream] = asked;
+      stream.answer();
+      stopReceiving();
+      stream.send('id: early\ndata: {"token":"tovana-helper-1","title":"Early","body":""}\n\n');
+      await jest.advanceTimersByTimeAsync(0);
+      expect(claimed).toEqual([]);
+
+      stopReceiving = push.onForegroundMessage(async (message) => void received.push(message));
+      stream.send('id: later\ndata: {"token":"tovana-helper-1","title":"Later","body":""}\n\n');
+      await jest.advanceTimersByTimeAsync(0);
+      expect(claimed).toEqual(['tovana.push.handled.later']);
+      expect(received.map((message) => message.data.title)).toEqual(['Later']);
+    } finally {
+      if (hadNavigator)
+        Object.defineProperty(globalThis, 'navigator', {
+          configurable: true,
+          value: navigatorBefore,
+        });
+      else delete globalsWithLocks.navigator;
+      delete (page as { localStorage?: unknown }).localStorage;
+    }
+  });
+
   test("another tab's sign-in opens the stream at once; a sign-out anywhere closes it", async () => {
     await jest.advanceTimersByTimeAsync(0);
     expect(asked).toEqual([]);
