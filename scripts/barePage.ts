@@ -168,15 +168,33 @@ export class BarePage {
     await this.send('Page.navigate', { url });
   }
 
-  /** Waits until the script text is true, asked every 50 ms (a page still loading counts as not). */
-  async waitFor(expression: string, what: string, timeoutMs = 60_000) {
+  /**
+   * Asks the script text every 50 ms until `taken` accepts its value (a page still loading
+   * answers null), and answers that value.
+   */
+  private async poll<T>(
+    expression: string,
+    taken: (value: T | null) => boolean,
+    failure: string,
+    timeoutMs = 60_000,
+  ): Promise<T> {
     const until = Date.now() + timeoutMs;
     for (;;) {
-      const held = await this.evaluate<boolean>(`!!(${expression})`).catch(() => false);
-      if (held) return;
-      if (Date.now() > until) throw new Error(`waited ${timeoutMs} ms for ${what}`);
+      const value = await this.evaluate<T>(expression).catch(() => null);
+      if (taken(value)) return value as T;
+      if (Date.now() > until) throw new Error(failure);
       await new Promise((resolve) => setTimeout(resolve, 50));
     }
+  }
+
+  /** Waits until the script text is true. */
+  async waitFor(expression: string, what: string, timeoutMs = 60_000) {
+    await this.poll<boolean>(
+      `!!(${expression})`,
+      (held) => held === true,
+      `waited ${timeoutMs} ms for ${what}`,
+      timeoutMs,
+    );
   }
 
   /** The centre of the element once it is on screen and has stopped moving (a drawer sliding in). */
@@ -185,16 +203,18 @@ export class BarePage {
       const r = n.getBoundingClientRect();
       return r.width > 0 && r.left >= 0 && r.right <= innerWidth && r.top >= 0 && r.bottom <= innerHeight
         ? [r.left + r.width / 2, r.top + r.height / 2] : null; })()`;
-    const until = Date.now() + 60_000;
     let last = '';
-    for (;;) {
-      const now = await this.evaluate<[number, number] | null>(rect).catch(() => null);
-      const key = JSON.stringify(now);
-      if (now && key === last) return { x: now[0], y: now[1] };
-      if (Date.now() > until) throw new Error(`${what} did not come to rest on screen`);
-      last = key;
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    }
+    const [x, y] = await this.poll<[number, number]>(
+      rect,
+      (now) => {
+        const key = JSON.stringify(now);
+        const resting = now !== null && key === last;
+        last = key;
+        return resting;
+      },
+      `${what} did not come to rest on screen`,
+    );
+    return { x, y };
   }
 
   /** A finger's tap on the element's centre: down, then up. */

@@ -684,11 +684,11 @@ async function main() {
   try {
     if (SECTIONS.has('startup')) lines.push(...(await benchStartup(browser, builds, bare)));
     if (SECTIONS.has('lists')) {
-      const bare = await BareBrowser.launch();
+      const driverless = await BareBrowser.launch();
       try {
-        lines.push(...(await benchLists(bare, builds)));
+        lines.push(...(await benchLists(driverless, builds)));
       } finally {
-        await bare.close();
+        await driverless.close();
       }
     }
     if (SECTIONS.has('frames')) lines.push(...(await benchFrames(browser, builds)));
