@@ -61,9 +61,9 @@ export const FixedRowCell = memo(
 );
 
 /**
- * Windowing of a list whose rows are placed unmeasured, as measured opening and scrolling 1,000
- * rows at 2,000 px/s on a CPU slowed four times: a screenful at first, batches of as many, two
- * screens drawn ahead either way. A wider window, or moving it less often, dropped as many
+ * Windowing of the phone's list whose rows are placed unmeasured (`FixedRowList`), as measured
+ * opening and scrolling 1,000 rows at 2,000 px/s on a CPU slowed four times: a screenful at
+ * first, batches of as many, two screens drawn ahead either way. A wider window, or moving it less often, dropped as many
  * frames and made the opening slower (the rows drawn ahead come right after the first screen).
  */
 export const FIXED_ROW_WINDOW = {

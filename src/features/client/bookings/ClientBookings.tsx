@@ -1,10 +1,9 @@
-import { useCallback, useLayoutEffect } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { useLayoutEffect } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCubit, useCubitState } from '@/core/cubit/hooks';
 import { useRouteParams } from '@/core/navigation/useRouteParams';
-import { FIXED_ROW_WINDOW, useFixedRows } from '@/core/ui/fixedRows';
+import { FixedRowList, type RowRenderer } from '@/core/ui/FixedRowList';
 import { useScale } from '@/core/ui/scale';
 import { CentredSpinner, CentredText } from '@/core/ui/StateViews';
 
@@ -41,7 +40,7 @@ export function ClientBookings() {
 }
 
 const keyOf = (item: Datum, index: number) => `${item.id}-${index}`;
-const renderBooking: ListRenderItem<Datum> = ({ item }) => <BookingCard booking={item} />;
+const renderBooking: RowRenderer<Datum> = ({ item }) => <BookingCard booking={item} />;
 
 function BookingList({ bookings, onRefresh }: { bookings: Datum[]; onRefresh: () => void }) {
   const s = useScale();
@@ -49,28 +48,22 @@ function BookingList({ bookings, onRefresh }: { bookings: Datum[]; onRefresh: ()
   const pad = s.w(12);
   const gap = s.h(10);
   const card = s.h(CARD_HEIGHT);
-  const Separator = useCallback(() => <View style={{ height: gap }} />, [gap]);
-  // Every card has the same height, so no row needs measuring to place the others.
-  const layoutOf = useFixedRows(card + gap, pad);
   return (
-    <FlatList
+    <FixedRowList
       testID="bookings-list"
       data={bookings}
       keyExtractor={keyOf}
       renderItem={renderBooking}
-      ItemSeparatorComponent={Separator}
-      getItemLayout={layoutOf}
-      {...FIXED_ROW_WINDOW}
+      // Every card has the same height, and the same gap below it but the last.
+      rowLength={card + gap}
+      gap={gap}
+      leading={pad}
+      trailing={pad + insets.bottom}
+      inset={pad}
       // The cards are low: a dozen fill the first screen.
       initialNumToRender={12}
-      contentContainerStyle={[styles.list, { padding: pad, paddingBottom: pad + insets.bottom }]}
       // The reload swaps the whole list for the spinner, so there is no pull indicator to hold.
-      refreshing={false}
       onRefresh={onRefresh}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  list: { flexGrow: 1 },
-});

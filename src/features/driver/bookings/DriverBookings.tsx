@@ -1,13 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import {
-  FlatList,
-  type ListRenderItem,
-  RefreshControl,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type FilterEntry } from '@/core/constants';
@@ -15,7 +8,7 @@ import { useCubit } from '@/core/cubit/hooks';
 import { dateForFilter } from '@/core/dayFilter';
 import { pushScreen } from '@/core/navigation/navigationRef';
 import { CustomFilterButton } from '@/core/ui/CustomFilterButton';
-import { FIXED_ROW_WINDOW, useFixedRows } from '@/core/ui/fixedRows';
+import { FixedRowList, type RowRenderer } from '@/core/ui/FixedRowList';
 import { useScale } from '@/core/ui/scale';
 import { CentredSpinner } from '@/core/ui/StateViews';
 import { Text } from '@/core/ui/Text';
@@ -47,11 +40,10 @@ export function DriverBookings() {
   const reload = useCallback(() => void cubit.getDriverData(remembered.current), [cubit]);
   const state = useOpenedState(cubit, reload);
   const { fontScale } = useWindowDimensions();
-  const renderBooking = useCallback<ListRenderItem<DriverData>>(
+  const renderBooking = useCallback<RowRenderer<DriverData>>(
     ({ item }) => <BookingRow booking={item} onOpen={open} fontScale={fontScale} />,
     [fontScale],
   );
-  const rowLayout = useFixedRows(bookingRowHeight(s, fontScale).row, s.h(8));
 
   useEffect(() => {
     alive.current = true;
@@ -86,20 +78,19 @@ export function DriverBookings() {
       );
     }
     return (
-      <FlatList
+      <FixedRowList
         data={state.model.data}
         testID="bookings-list"
         keyExtractor={keyOf}
         renderItem={renderBooking}
-        // Every row has the same height, so none is measured.
-        getItemLayout={rowLayout}
-        {...FIXED_ROW_WINDOW}
+        rowLength={bookingRowHeight(s, fontScale).row}
+        leading={s.h(8)}
+        // Below the last row: room over the system's bottom bar.
+        trailing={s.h(8) + insets.bottom}
         bounces
         alwaysBounceVertical
         overScrollMode="always"
-        // Below the last row: room over the system's bottom bar.
-        contentContainerStyle={{ paddingTop: s.h(8), paddingBottom: s.h(8) + insets.bottom }}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
+        onRefresh={reload}
       />
     );
   }

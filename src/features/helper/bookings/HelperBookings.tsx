@@ -1,14 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import {
-  FlatList,
-  type ListRenderItem,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type FilterEntry } from '@/core/constants';
@@ -18,7 +10,7 @@ import { dateForFilter } from '@/core/dayFilter';
 import { pushScreen } from '@/core/navigation/navigationRef';
 import { AppIcon } from '@/core/ui/AppIcon';
 import { CustomFilterButton } from '@/core/ui/CustomFilterButton';
-import { FIXED_ROW_WINDOW, useFixedRows } from '@/core/ui/fixedRows';
+import { FixedRowList, type RowRenderer } from '@/core/ui/FixedRowList';
 import { type Scale, useScale } from '@/core/ui/scale';
 import { scaledStyles } from '@/core/ui/scaledStyles';
 import { CentredSpinner } from '@/core/ui/StateViews';
@@ -154,8 +146,7 @@ export function HelperBookings() {
     return () => clearInterval(timer);
   }, [load]);
 
-  const rowLayout = useFixedRows(bookingRowHeight(s, fontScale).row);
-  const renderBooking = useCallback<ListRenderItem<HelperData>>(
+  const renderBooking = useCallback<RowRenderer<HelperData>>(
     ({ item }) => <BookingCard booking={item} fontScale={fontScale} />,
     [fontScale],
   );
@@ -183,17 +174,16 @@ export function HelperBookings() {
     );
   }
   return (
-    <FlatList
+    <FixedRowList
       testID="bookings-list"
       style={styles.page}
       data={state.model.data}
       keyExtractor={bookingKey}
       renderItem={renderBooking}
-      getItemLayout={rowLayout}
-      {...FIXED_ROW_WINDOW}
-      contentContainerStyle={{ paddingBottom: s.h(16) + insets.bottom }}
+      rowLength={bookingRowHeight(s, fontScale).row}
+      trailing={s.h(16) + insets.bottom}
       bounces
-      refreshControl={<RefreshControl refreshing={false} onRefresh={load} />}
+      onRefresh={load}
     />
   );
 }

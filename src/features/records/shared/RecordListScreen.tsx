@@ -1,5 +1,5 @@
 import { memo, type ReactNode, useCallback, useEffect, useRef } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, FAB } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,7 +9,7 @@ import type { CubitType } from '@/core/cubit/registry';
 import { type DateTimeValue, formatYmd } from '@/core/dates';
 import { showBar } from '@/core/ui/barMessage';
 import { showDialog } from '@/core/ui/dialogs';
-import { FIXED_ROW_WINDOW, useFixedRows } from '@/core/ui/fixedRows';
+import { FixedRowList, type RowRenderer } from '@/core/ui/FixedRowList';
 import { useScale } from '@/core/ui/scale';
 import { CentredSpinner } from '@/core/ui/StateViews';
 import { Text } from '@/core/ui/Text';
@@ -155,7 +155,7 @@ export function RecordListScreen<T extends Listed, F extends StateHolder, D exte
     [settings, remove, deleter],
   );
 
-  const renderItem: ListRenderItem<T> = useCallback(
+  const renderItem: RowRenderer<T> = useCallback(
     ({ item }) => (
       <ListedRecord
         item={item}
@@ -170,9 +170,7 @@ export function RecordListScreen<T extends Listed, F extends StateHolder, D exte
 
   const items = state instanceof fetch.states.Done ? state.model.data.data : null;
   // Every card of a type has the same rows, each of a set height.
-  const getItemLayout = useFixedRows(
-    recordCardLength(items?.[0] ? settings.rows(items[0]).length : 0, s),
-  );
+  const rowLength = recordCardLength(items?.[0] ? settings.rows(items[0]).length : 0, s);
   const fabBottom = s.h(24) + insets.bottom;
   // The last card stays clear of the add button and of the system's bottom bar.
   const listBottom = settings.add ? fabBottom + FAB_SIDE + s.h(16) : s.h(16) + insets.bottom;
@@ -199,13 +197,12 @@ export function RecordListScreen<T extends Listed, F extends StateHolder, D exte
           </View>
         )
       ) : (
-        <FlatList
+        <FixedRowList
           data={items}
           keyExtractor={keyOf}
           renderItem={renderItem}
-          getItemLayout={getItemLayout}
-          {...FIXED_ROW_WINDOW}
-          contentContainerStyle={{ paddingBottom: listBottom }}
+          rowLength={rowLength}
+          trailing={listBottom}
         />
       );
   }
