@@ -46,11 +46,14 @@ afterEach(() => jest.restoreAllMocks());
 
 let page: HTMLDivElement;
 let root: Root;
-function show(element: React.ReactElement) {
+const nextFrame = () => act(() => frames.splice(0).forEach((frame) => frame(0)));
+/** Shows the list, and the frame after its first, unless `firstFrameOnly`. */
+function show(element: React.ReactElement, firstFrameOnly = false) {
   page = document.createElement('div');
   document.body.append(page);
   root = createRoot(page);
   act(() => root.render(element));
+  if (!firstFrameOnly) nextFrame();
 }
 afterEach(() => {
   act(() => root.unmount());
@@ -71,13 +74,7 @@ const box = (id: number) =>
 function scrollTo(top: number) {
   const element = scroller();
   element.scrollTop = top;
-  act(() => {
-    element.dispatchEvent(new Event('scroll'));
-    element.dispatchEvent(new Event('scroll'));
-  });
-  // Both scroll events asked for one frame, which places the rows.
-  expect(frames.length).toBe(1);
-  act(() => frames.splice(0).forEach((frame) => frame(0)));
+  act(() => element.dispatchEvent(new Event('scroll')));
 }
 
 describe('the web list of fixed-height rows', () => {
@@ -91,18 +88,25 @@ describe('the web list of fixed-height rows', () => {
         leading={8}
         trailing={20}
       />,
+      true,
     );
-    // 400 px of window and 800 px ahead, from 8 px down: rows 0 to 11.
+    // The first screenful paints on its own; the rows ahead come the frame after: 400 px of
+    // window and 800 px ahead, from 8 px down, rows 0 to 11.
+    expect(drawn()).toEqual(range(0, 10));
+    nextFrame();
     expect(drawn()).toEqual(range(0, 12));
     expect(box(5).style.top).toBe('508px');
     expect(box(5).style.height).toBe('100px');
     // The box scrolls as far as every row would reach, with the room below the last.
     expect(box(0).parentElement!.style.height).toBe(`${8 + 1000 * 100 + 20}px`);
 
-    const kept = box(11);
+    // While the rows drawn reach a screen below the window, a scroll draws none.
     scrollTo(300);
-    expect(drawn()).toEqual(range(0, 15));
-    // A row that stays in the window keeps its element: nothing of it is drawn again.
+    expect(drawn()).toEqual(range(0, 12));
+    // Then it draws two screens ahead again; a row that stays keeps its element.
+    const kept = box(11);
+    scrollTo(500);
+    expect(drawn()).toEqual(range(0, 17));
     expect(box(11)).toBe(kept);
 
     scrollTo(50_000);
@@ -144,8 +148,8 @@ describe('the web list of fixed-height rows', () => {
     show(list(items(1000), 'a'));
     scrollTo(50_000);
     act(() => root.render(list(items(5), 'b')));
-    // The window is past the end of the shorter list: it comes back to the rows there are.
-    act(() => frames.splice(0).forEach((frame) => frame(0)));
+    // The window is past the end of the shorter list: it comes back to the rows there are, at
+    // once.
     expect(drawn()).toEqual([0, 1, 2, 3, 4]);
     expect(page.querySelector('[data-testid="row-4"]')!.textContent).toBe('b');
   });
@@ -179,7 +183,9 @@ describe('the web list of fixed-height rows', () => {
     outside.remove();
   });
 
-  it('stops listening when it goes', () => {
+  it('stops listening when it goes, and never places rows after', () => {
+    const added = jest.spyOn(HTMLElement.prototype, 'addEventListener');
+    const removed = jest.spyOn(HTMLElement.prototype, 'removeEventListener');
     show(
       <FixedRowList
         data={items(1000)}
@@ -187,17 +193,20 @@ describe('the web list of fixed-height rows', () => {
         renderItem={renderItem}
         rowLength={100}
       />,
+      true,
     );
     const element = scroller();
     const observer = observers.find((made) =>
       made.observe.mock.calls.some(([target]) => target === element),
     )!;
-    act(() => element.dispatchEvent(new Event('scroll')));
+    const onScroll = added.mock.calls.find(
+      (call) =>
+        call[0] === 'scroll' && added.mock.contexts[added.mock.calls.indexOf(call)] === element,
+    )![1];
+    // Gone before its first frame: the frame it asked for is called off.
     act(() => root.unmount());
+    expect(removed).toHaveBeenCalledWith('scroll', onScroll);
     expect(observer.disconnect).toHaveBeenCalled();
-    // The frame asked for before it went does nothing, and later scrolls ask for none.
-    element.dispatchEvent(new Event('scroll'));
-    expect(frames.length).toBe(1);
     expect(window.cancelAnimationFrame).toHaveBeenCalledWith(1);
     root = createRoot(page);
   });

@@ -60,21 +60,26 @@ const Row = memo(function Row<T>({
 }) as <T>(props: RowProps<T>) => ReactElement;
 
 /**
- * The rows to draw for a scroll position: those in the window and two screens either way. The
- * position is taken no further than the box's end, which a list just made shorter may not have
- * caught up with.
+ * The rows to draw for a scroll position: the window and two screens either way. The rows drawn
+ * (`now`, unless the list is filling its window afresh) stay as they are while they reach a
+ * screen past either edge of the window, so a steady scroll
+ * draws a screenful of rows at a time, not one row every few frames. The position is taken no
+ * further than the box's end, which a list just made shorter may not have caught up with.
  */
-function rowsAround(
+function rowsToDraw(
+  now: Range | null,
   scrollTop: number,
   height: number,
   { rowLength, leading, count, extent }: Placing,
 ): Range {
-  const ahead = SCREENS_AHEAD * height;
   const top = Math.min(scrollTop, Math.max(0, extent - height)) - leading;
-  return {
-    first: Math.min(count, Math.max(0, Math.floor((top - ahead) / rowLength))),
-    last: Math.min(count, Math.max(0, Math.ceil((top + height + ahead) / rowLength))),
-  };
+  const around = (screens: number): Range => ({
+    first: Math.min(count, Math.max(0, Math.floor((top - screens * height) / rowLength))),
+    last: Math.min(count, Math.max(0, Math.ceil((top + height + screens * height) / rowLength))),
+  });
+  const needed = around(1);
+  if (now && now.first <= needed.first && now.last >= needed.last && now.last <= count) return now;
+  return around(SCREENS_AHEAD);
 }
 
 /**
@@ -105,29 +110,33 @@ export function FixedRowList<T>({
   // The row holding the keyboard's focus stays drawn while it is scrolled away, by its key: a
   // reload may move it.
   const [focused, setFocused] = useState<string | null>(null);
+  const placed = useRef(false);
+  // The rows last asked for, which the transition drawing them may not have shown yet.
+  const asked = useRef(range);
 
   useLayoutEffect(() => {
     const box = scroller.current;
     if (!box) return;
-    let frame = 0;
-    const place = () => {
-      frame = 0;
-      const placing = { rowLength, leading, count, extent };
-      const next = rowsAround(box.scrollTop, box.clientHeight, placing);
-      startTransition(() =>
-        setRange((now) => (now.first === next.first && now.last === next.last ? now : next)),
-      );
+    const placing = { rowLength, leading, count, extent };
+    // The browser sends a scroll event at most once a frame, just before drawing it.
+    const place = (fill = false) => {
+      const now = fill ? null : asked.current;
+      const next = rowsToDraw(now, box.scrollTop, box.clientHeight, placing);
+      if (next === asked.current) return;
+      asked.current = next;
+      startTransition(() => setRange(next));
     };
-    // At most one placing per frame, however many scroll events it brings.
-    const schedule = () => {
-      if (!frame) frame = requestAnimationFrame(place);
-    };
-    box.addEventListener('scroll', schedule, { passive: true });
-    const resized = new ResizeObserver(schedule);
+    const onScroll = () => place();
+    box.addEventListener('scroll', onScroll, { passive: true });
+    const resized = new ResizeObserver(onScroll);
     resized.observe(box);
-    place();
+    // The first rows paint on their own and the rows ahead come the frame after; a list that
+    // changes is placed at once, so a shorter one never shows a frame without rows.
+    const frame = placed.current ? 0 : requestAnimationFrame(() => place(true));
+    if (placed.current) place();
+    placed.current = true;
     return () => {
-      box.removeEventListener('scroll', schedule);
+      box.removeEventListener('scroll', onScroll);
       resized.disconnect();
       cancelAnimationFrame(frame);
     };
