@@ -1,7 +1,7 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
-import { FixedRowList } from './FixedRowList';
+import { FixedRowList, type FixedRowListProps } from './FixedRowList';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -9,6 +9,17 @@ type Item = { id: number };
 const items = (count: number): Item[] => Array.from({ length: count }, (_, id) => ({ id }));
 const renderItem = ({ item }: { item: Item }) => (
   <button type="button" data-testid={`row-${item.id}`} aria-label={`Open ${item.id}`} />
+);
+type Props = Partial<FixedRowListProps<Item>>;
+/** A list of these items, rows 100 px apart unless the props say otherwise. */
+const listOf = (data: Item[], props: Props = {}) => (
+  <FixedRowList
+    data={data}
+    keyExtractor={(item) => String(item.id)}
+    renderItem={renderItem}
+    rowLength={100}
+    {...props}
+  />
 );
 
 // The page has no layout here: the list's box is 400 px high, and frames run when the test says.
@@ -79,17 +90,7 @@ function scrollTo(top: number) {
 
 describe('the web list of fixed-height rows', () => {
   it('draws the rows of the window and two screens below, each at its own offset', () => {
-    show(
-      <FixedRowList
-        data={items(1000)}
-        keyExtractor={(item) => String(item.id)}
-        renderItem={renderItem}
-        rowLength={100}
-        leading={8}
-        trailing={20}
-      />,
-      true,
-    );
+    show(listOf(items(1000), { leading: 8, trailing: 20 }), true);
     // The first screenful paints on its own; the rows ahead come the frame after: 400 px of
     // window and 800 px ahead, from 8 px down, rows 0 to 11.
     expect(drawn()).toEqual(range(0, 10));
@@ -116,18 +117,7 @@ describe('the web list of fixed-height rows', () => {
   });
 
   it('leaves a gap after every row but the last, and room either side', () => {
-    show(
-      <FixedRowList
-        data={items(3)}
-        keyExtractor={(item) => String(item.id)}
-        renderItem={renderItem}
-        rowLength={110}
-        gap={10}
-        leading={12}
-        trailing={12}
-        inset={12}
-      />,
-    );
+    show(listOf(items(3), { rowLength: 110, gap: 10, leading: 12, trailing: 12, inset: 12 }));
     expect(drawn()).toEqual([0, 1, 2]);
     expect(box(2).style.top).toBe('232px');
     expect(box(2).style.height).toBe('100px');
@@ -137,14 +127,10 @@ describe('the web list of fixed-height rows', () => {
   });
 
   it('draws what it is given now: fewer rows, other records under the same keys', () => {
-    const list = (data: Item[], label: string) => (
-      <FixedRowList
-        data={data}
-        keyExtractor={(item) => String(item.id)}
-        renderItem={({ item }) => <span data-testid={`row-${item.id}`}>{label}</span>}
-        rowLength={100}
-      />
-    );
+    const list = (data: Item[], label: string) =>
+      listOf(data, {
+        renderItem: ({ item }) => <span data-testid={`row-${item.id}`}>{label}</span>,
+      });
     show(list(items(1000), 'a'));
     scrollTo(50_000);
     act(() => root.render(list(items(5), 'b')));
@@ -155,15 +141,7 @@ describe('the web list of fixed-height rows', () => {
   });
 
   it('keeps the row holding the focus drawn while it is scrolled away, until focus leaves', () => {
-    const list = (data: Item[]) => (
-      <FixedRowList
-        data={data}
-        keyExtractor={(item) => String(item.id)}
-        renderItem={renderItem}
-        rowLength={100}
-      />
-    );
-    show(list(items(1000)));
+    show(listOf(items(1000)));
     const focused = page.querySelector<HTMLElement>('[data-testid="row-3"]')!;
     act(() => focused.focus());
     scrollTo(50_000);
@@ -171,7 +149,7 @@ describe('the web list of fixed-height rows', () => {
     expect(document.activeElement).toBe(focused);
 
     // A reload that moves the record keeps it drawn where it is now, the same element.
-    act(() => root.render(list(items(1000).reverse())));
+    act(() => root.render(listOf(items(1000).reverse())));
     expect(drawn()).toEqual([...range(492, 512).map((index) => 999 - index), 3]);
     expect(box(3).style.top).toBe('99600px');
     expect(document.activeElement).toBe(focused);
@@ -186,15 +164,7 @@ describe('the web list of fixed-height rows', () => {
   it('stops listening when it goes, and never places rows after', () => {
     const added = jest.spyOn(HTMLElement.prototype, 'addEventListener');
     const removed = jest.spyOn(HTMLElement.prototype, 'removeEventListener');
-    show(
-      <FixedRowList
-        data={items(1000)}
-        keyExtractor={(item) => String(item.id)}
-        renderItem={renderItem}
-        rowLength={100}
-      />,
-      true,
-    );
+    show(listOf(items(1000)), true);
     const element = scroller();
     const observer = observers.find((made) =>
       made.observe.mock.calls.some(([target]) => target === element),
