@@ -62,9 +62,9 @@ const Row = memo(function Row<T>({
 /**
  * The rows to draw for a scroll position: the window and two screens either way. The rows drawn
  * (`now`, unless the list is filling its window afresh) stay as they are while they reach a
- * screen past either edge of the window, so a steady scroll
- * draws a screenful of rows at a time, not one row every few frames. The position is taken no
- * further than the box's end, which a list just made shorter may not have caught up with.
+ * screen past either edge of the window, so a steady scroll draws a screenful of rows at a time,
+ * not one row every few frames. The position is taken no further than the box's end, which a
+ * list just made shorter may not have caught up with.
  */
 function rowsToDraw(
   now: Range | null,
@@ -132,8 +132,9 @@ export function FixedRowList<T>({
     resized.observe(box);
     // The first rows paint on their own and the rows ahead come the frame after; a list that
     // changes is placed at once, so a shorter one never shows a frame without rows.
-    const frame = placed.current ? 0 : requestAnimationFrame(() => place(true));
+    let frame = 0;
     if (placed.current) place();
+    else frame = requestAnimationFrame(() => place(true));
     placed.current = true;
     return () => {
       box.removeEventListener('scroll', onScroll);
